@@ -1,0 +1,19 @@
+import type { S } from './app_localizations';
+import { accountZh } from './texts/account_texts';
+import { divinationZh } from './texts/divination_texts';
+import { emotionZh } from './texts/emotion_texts';
+import { historyZh } from './texts/history_texts';
+import { serviceZh } from './texts/service_texts';
+
+/** The Chinese catalogue. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the class takes its accessors from the text tables
+export interface SZh extends S {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see above
+export class SZh {
+  readonly languageCode = 'zh' as const;
+
+  constructor() {
+    Object.assign(this, serviceZh, emotionZh, historyZh, divinationZh, accountZh);
+    Object.freeze(this);
+  }
+}

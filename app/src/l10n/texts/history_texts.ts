@@ -1,0 +1,7 @@
+/** Texts of this area, in both languages. Accessor names are the keys other code looks texts up by. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in as the area grows
+export interface HistoryTexts {}
+
+export const historyZh: HistoryTexts = {};
+
+export const historyEn: HistoryTexts = {};
