@@ -1,0 +1,100 @@
+import { asyncProvider } from '../platform/state/index';
+import type { JsonObject } from './json_reading';
+import { JsonRpcClient } from './jsonrpc_client';
+import { tokenManagerProvider } from './token_manager_provider';
+import { EmotionHistoryResponse, EmotionResponse, EmotionSuggestion, LoginResponse, UserInfo } from './wire_records';
+
+export { EmotionHistoryResponse, EmotionResponse, EmotionSuggestion, LoginResponse, UserInfo };
+
+/** Writing a suggestion takes the service far longer than any other call. */
+const suggestionReceiveTimeoutMs = 60_000;
+
+/** The typed face of the service: one operation per method. */
+export class ApiClient {
+  constructor(private readonly client: JsonRpcClient) {}
+
+  async createEmotion(emotion: {
+    emotionTypeFirst: string;
+    intensityFirst: number;
+    emotionTypeSecond?: string | null;
+    intensitySecond?: number | null;
+    note?: string | null;
+  }): Promise<EmotionResponse> {
+    const params = {
+      emotionTypeFirst: emotion.emotionTypeFirst,
+      intensityFirst: emotion.intensityFirst,
+      emotionTypeSecond: emotion.emotionTypeSecond ?? null,
+      intensitySecond: emotion.intensitySecond ?? null,
+      note: emotion.note ?? null,
+    };
+    return EmotionResponse.fromJson(await this.client.call('emotion.create', params));
+  }
+
+  /** Without a cursor, the first page. */
+  async getEmotionHistory(cursor?: string | null): Promise<EmotionHistoryResponse> {
+    const params = cursor == null ? null : { cursor };
+    return EmotionHistoryResponse.fromJson(await this.client.call('emotion.getHistory', params));
+  }
+
+  deleteEmotion(emotionId: string): Promise<void> {
+    return this.client.call('emotion.delete', { emotionId }, { expects: 'nothing' });
+  }
+
+  updateEmotionDivision(division: {
+    emotionId: string;
+    divisionId: number;
+    divisionName: string;
+    movingLines: string;
+  }): Promise<void> {
+    const { emotionId, divisionId, divisionName, movingLines } = division;
+    return this.client.call(
+      'emotion.updateDivision',
+      { emotionId, divisionId, divisionName, movingLines },
+      { expects: 'nothing' },
+    );
+  }
+
+  async getEmotionSuggestion(request: { emotionId: string; language: string }): Promise<EmotionSuggestion> {
+    const params = { emotionId: request.emotionId, language: request.language };
+    const result = await this.client.call('emotion.getSuggestion', params, {
+      receiveTimeoutMs: suggestionReceiveTimeoutMs,
+    });
+    return EmotionSuggestion.fromJson(result);
+  }
+
+  sendVerificationCode(request: { email: string; language: string }): Promise<void> {
+    const params = { email: request.email, language: request.language };
+    return this.client.call('auth.sendVerificationCode', params, {
+      expects: 'nothing',
+    });
+  }
+
+  async loginWithEmailAndCode(credentials: { email: string; code: string }): Promise<LoginResponse> {
+    const params = { email: credentials.email, code: credentials.code };
+    return LoginResponse.fromJson(await this.client.call('auth.loginWithEmailAndCode', params));
+  }
+
+  logout(refreshToken: string): Promise<void> {
+    return this.client.call('auth.logout', { refreshToken }, { expects: 'nothing' });
+  }
+
+  async getUserInfo(): Promise<UserInfo> {
+    return UserInfo.fromJson(await this.client.call('user.me'));
+  }
+
+  deleteUser(): Promise<void> {
+    return this.client.call('user.delete', null, { expects: 'nothing' });
+  }
+
+  /** A contact of only white space is left out. */
+  submitFeedback(feedback: { content: string; contact?: string | null }): Promise<void> {
+    const contact = feedback.contact?.trim();
+    const params: JsonObject = contact ? { content: feedback.content, contact } : { content: feedback.content };
+    return this.client.call('feedback.create', params, { expects: 'nothing' });
+  }
+}
+
+export const apiClientProvider = asyncProvider<ApiClient>(
+  'apiClientProvider',
+  async (ref) => new ApiClient(new JsonRpcClient(await ref.future(tokenManagerProvider))),
+);
