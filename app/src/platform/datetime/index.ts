@@ -1,0 +1,2 @@
+export { format } from "./date_format";
+export { DateTime, type DateTimeFields, FormatException } from "./date_time";
