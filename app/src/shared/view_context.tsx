@@ -1,0 +1,106 @@
+import { useIonRouter } from '@ionic/react';
+import { type ReactNode, createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { S } from '../l10n/app_localizations';
+import { SZh } from '../l10n/app_localizations_zh';
+import { MessageBarHost } from '../platform/ui/message_bar_host';
+import { MessageBarQueue } from '../platform/ui/message_bar_queue';
+import { getNavigationState, setNavigationState } from '../platform/ui/navigation_state';
+import { OverlayHost } from '../platform/ui/overlay_host';
+import { type ConfirmOptions, OverlayStore, type SheetHandle, type SheetOptions } from '../platform/ui/overlay_store';
+
+export type { ConfirmOptions, SheetHandle, SheetOptions } from '../platform/ui/overlay_store';
+
+/** The place in the interface of one view: its texts, message bars, page stack, drawers and dialogs. */
+export interface ViewContext {
+  /** The current catalogue. */
+  readonly s: S;
+  /** The current interface locale tag, e.g. "zh", "zh-CN", "en-GB". */
+  readonly locale: string;
+  /** False once the view that took this context has been removed. */
+  mounted(): boolean;
+  /** A message bar at the bottom; bars queue, a new one waits for the one showing. */
+  showMessage(text: string, durationMs: number): void;
+  /** Pushes a page; `state` travels in memory to the new page. */
+  push(path: string, state?: unknown): void;
+  /** Pops the top page. */
+  pop(): void;
+  /** Opens a drawer from the bottom; resolves with the result given to `close`, or null. */
+  openSheet<R>(render: (sheet: SheetHandle<R>) => ReactNode, options?: SheetOptions): Promise<R | null>;
+  /** A confirmation dialog: cancel first, the action second; a tap outside answers false. */
+  confirm(options: ConfirmOptions): Promise<boolean>;
+}
+
+interface UiServices {
+  readonly messageBars: MessageBarQueue;
+  readonly overlays: OverlayStore;
+}
+
+interface LocaleValue {
+  readonly locale: string;
+  readonly s: S;
+}
+
+const UiServicesContext = createContext<UiServices | null>(null);
+const LocaleContext = createContext<LocaleValue>({ locale: 'zh', s: new SZh() });
+
+/** Provides message bars, drawers and dialogs to every view below, and shows them. */
+export function UiRoot({ children }: { children: ReactNode }) {
+  const [services] = useState<UiServices>(() => ({ messageBars: new MessageBarQueue(), overlays: new OverlayStore() }));
+  return (
+    <UiServicesContext.Provider value={services}>
+      {children}
+      <OverlayHost store={services.overlays} />
+      <MessageBarHost queue={services.messageBars} />
+    </UiServicesContext.Provider>
+  );
+}
+
+/** Sets the interface language and catalogue for every view below. */
+export function LocaleScope({ locale, s, children }: { locale: string; s: S; children: ReactNode }) {
+  const value = useMemo(() => ({ locale, s }), [locale, s]);
+  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+}
+
+export function useS(): S {
+  return useContext(LocaleContext).s;
+}
+
+/** The state that was pushed with the current page, as it was when the page was created. */
+export function useNavigationState<T>(): T | undefined {
+  const router = useIonRouter();
+  const [state] = useState(() => getNavigationState<T>(router.routeInfo?.pathname ?? window.location.pathname));
+  return state;
+}
+
+export function useViewContext(): ViewContext {
+  const services = useContext(UiServicesContext);
+  if (services === null) throw new Error('useViewContext needs a UiRoot above the view');
+  const { locale, s } = useContext(LocaleContext);
+  const router = useIonRouter();
+  const mountedRef = useRef(false);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  return useMemo<ViewContext>(
+    () => ({
+      s,
+      locale,
+      mounted: () => mountedRef.current,
+      showMessage: (text, durationMs) => services.messageBars.show(text, durationMs),
+      push: (path, state) => {
+        setNavigationState(path, state);
+        router.push(path, 'forward', 'push');
+      },
+      pop: () => {
+        if (router.canGoBack()) router.goBack();
+        else router.navigateRoot('/');
+      },
+      openSheet: (render, options) => services.overlays.openSheet(render, options),
+      confirm: (options) => services.overlays.confirm(options),
+    }),
+    [services, locale, s, router],
+  );
+}
