@@ -1,251 +1,202 @@
-import type { EmotionResponse } from "../../basic/wire_records";
-import { Color } from "../../platform/color";
-import { DateTime } from "../../platform/datetime";
-import { StateError } from "../../platform/errors";
-import {
-	frozenList,
-	hashAll,
-	textForm,
-	valueEquals,
-} from "../../platform/value";
+import type { EmotionResponse } from '../../basic/wire_records';
+import { Color } from '../../platform/color';
+import { DateTime } from '../../platform/datetime';
+import { StateError } from '../../platform/errors';
+import { frozenList, hashAll, textForm, valueEquals } from '../../platform/value';
 
 /** The eight basic emotions, each with its fixed colour; the name is the wire form. */
 export class EmotionType {
-	static readonly joy = new EmotionType("joy", 0, new Color(0xfff6d96a));
-	static readonly trust = new EmotionType("trust", 1, new Color(0xff4d9df6));
-	static readonly fear = new EmotionType("fear", 2, new Color(0xff9b7ede));
-	static readonly surprise = new EmotionType(
-		"surprise",
-		3,
-		new Color(0xff50e3c2),
-	);
-	static readonly sadness = new EmotionType(
-		"sadness",
-		4,
-		new Color(0xff778ca0),
-	);
-	static readonly disgust = new EmotionType(
-		"disgust",
-		5,
-		new Color(0xff8fa87a),
-	);
-	static readonly anger = new EmotionType("anger", 6, new Color(0xffe85b5b));
-	static readonly anticipation = new EmotionType(
-		"anticipation",
-		7,
-		new Color(0xffe9955b),
-	);
+  static readonly joy = new EmotionType('joy', 0, new Color(0xfff6d96a));
+  static readonly trust = new EmotionType('trust', 1, new Color(0xff4d9df6));
+  static readonly fear = new EmotionType('fear', 2, new Color(0xff9b7ede));
+  static readonly surprise = new EmotionType('surprise', 3, new Color(0xff50e3c2));
+  static readonly sadness = new EmotionType('sadness', 4, new Color(0xff778ca0));
+  static readonly disgust = new EmotionType('disgust', 5, new Color(0xff8fa87a));
+  static readonly anger = new EmotionType('anger', 6, new Color(0xffe85b5b));
+  static readonly anticipation = new EmotionType('anticipation', 7, new Color(0xffe9955b));
 
-	/** All members in declaration order. */
-	static readonly values: readonly EmotionType[] = Object.freeze([
-		EmotionType.joy,
-		EmotionType.trust,
-		EmotionType.fear,
-		EmotionType.surprise,
-		EmotionType.sadness,
-		EmotionType.disgust,
-		EmotionType.anger,
-		EmotionType.anticipation,
-	]);
+  /** All members in declaration order. */
+  static readonly values: readonly EmotionType[] = Object.freeze([
+    EmotionType.joy,
+    EmotionType.trust,
+    EmotionType.fear,
+    EmotionType.surprise,
+    EmotionType.sadness,
+    EmotionType.disgust,
+    EmotionType.anger,
+    EmotionType.anticipation,
+  ]);
 
-	private constructor(
-		readonly name: string,
-		readonly index: number,
-		readonly color: Color,
-	) {
-		Object.freeze(this);
-	}
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+    readonly color: Color,
+  ) {
+    Object.freeze(this);
+  }
 
-	/** The member named exactly `name` (case-sensitive); a StateError when none is. */
-	static fromString(name: string): EmotionType {
-		const found = EmotionType.values.find((type) => type.name === name);
-		if (found === undefined)
-			throw new StateError(`No element: no EmotionType is named "${name}"`);
-		return found;
-	}
+  /** The member named exactly `name` (case-sensitive); a StateError when none is. */
+  static fromString(name: string): EmotionType {
+    const found = EmotionType.values.find((type) => type.name === name);
+    if (found === undefined) throw new StateError(`No element: no EmotionType is named "${name}"`);
+    return found;
+  }
 
-	get hashCode(): number {
-		return hashAll("EmotionType", this.index);
-	}
+  get hashCode(): number {
+    return hashAll('EmotionType', this.index);
+  }
 
-	toString(): string {
-		return `EmotionType.${this.name}`;
-	}
+  toString(): string {
+    return `EmotionType.${this.name}`;
+  }
 }
 Object.freeze(EmotionType);
 
 /** One chosen emotion at an intensity (1 mildest, 3 strongest; not range-checked). */
 export class Emotion {
-	readonly type: EmotionType;
-	readonly intensity: number;
+  readonly type: EmotionType;
+  readonly intensity: number;
 
-	constructor(type: EmotionType, intensity: number) {
-		this.type = type;
-		this.intensity = intensity;
-		Object.freeze(this);
-	}
+  constructor(type: EmotionType, intensity: number) {
+    this.type = type;
+    this.intensity = intensity;
+    Object.freeze(this);
+  }
 
-	copyWith(changes: { type?: EmotionType; intensity?: number }): Emotion {
-		return new Emotion(
-			changes.type ?? this.type,
-			changes.intensity ?? this.intensity,
-		);
-	}
+  copyWith(changes: { type?: EmotionType; intensity?: number }): Emotion {
+    return new Emotion(changes.type ?? this.type, changes.intensity ?? this.intensity);
+  }
 
-	equals(other: unknown): boolean {
-		return (
-			other instanceof Emotion &&
-			other.type === this.type &&
-			other.intensity === this.intensity
-		);
-	}
+  equals(other: unknown): boolean {
+    return other instanceof Emotion && other.type === this.type && other.intensity === this.intensity;
+  }
 
-	get hashCode(): number {
-		return hashAll("Emotion", this.type, this.intensity);
-	}
+  get hashCode(): number {
+    return hashAll('Emotion', this.type, this.intensity);
+  }
 
-	toString(): string {
-		return textForm("Emotion", { type: this.type, intensity: this.intensity });
-	}
+  toString(): string {
+    return textForm('Emotion', { type: this.type, intensity: this.intensity });
+  }
 }
 
 export interface EmotionRecordFields {
-	id: string;
-	emotions: readonly Emotion[];
-	note: string | null;
-	/** Null only for a history entry whose time text did not parse. */
-	recordAt: DateTime | null;
-	divisionId: number | null;
-	divisionName: string | null;
-	movingLines: string | null;
-	suggestion: string | null;
-	suggestionSummaries: readonly string[];
+  id: string;
+  emotions: readonly Emotion[];
+  note: string | null;
+  /** Null only for a history entry whose time text did not parse. */
+  recordAt: DateTime | null;
+  divisionId: number | null;
+  divisionName: string | null;
+  movingLines: string | null;
+  suggestion: string | null;
+  suggestionSummaries: readonly string[];
 }
 
 /** Changes for `copyWith`: an absent (or undefined) field keeps its value, null clears it. */
 export type EmotionRecordChanges = {
-	[K in keyof EmotionRecordFields]?: EmotionRecordFields[K];
+  [K in keyof EmotionRecordFields]?: EmotionRecordFields[K];
 };
 
 /** Takes the change when one was given, null included. */
 function changed<T>(change: T | undefined, current: T): T {
-	return change === undefined ? current : change;
+  return change === undefined ? current : change;
 }
 
 /** One saved record as every screen shows it; only ever made from the service's answers. */
 export class EmotionRecord implements EmotionRecordFields {
-	readonly id: string;
-	readonly emotions: readonly Emotion[];
-	readonly note: string | null;
-	readonly recordAt: DateTime | null;
-	readonly divisionId: number | null;
-	readonly divisionName: string | null;
-	readonly movingLines: string | null;
-	readonly suggestion: string | null;
-	readonly suggestionSummaries: readonly string[];
+  readonly id: string;
+  readonly emotions: readonly Emotion[];
+  readonly note: string | null;
+  readonly recordAt: DateTime | null;
+  readonly divisionId: number | null;
+  readonly divisionName: string | null;
+  readonly movingLines: string | null;
+  readonly suggestion: string | null;
+  readonly suggestionSummaries: readonly string[];
 
-	constructor(fields: EmotionRecordFields) {
-		this.id = fields.id;
-		this.emotions = frozenList(fields.emotions);
-		this.note = fields.note;
-		this.recordAt = fields.recordAt;
-		this.divisionId = fields.divisionId;
-		this.divisionName = fields.divisionName;
-		this.movingLines = fields.movingLines;
-		this.suggestion = fields.suggestion;
-		this.suggestionSummaries = frozenList(fields.suggestionSummaries);
-		Object.freeze(this);
-	}
+  constructor(fields: EmotionRecordFields) {
+    this.id = fields.id;
+    this.emotions = frozenList(fields.emotions);
+    this.note = fields.note;
+    this.recordAt = fields.recordAt;
+    this.divisionId = fields.divisionId;
+    this.divisionName = fields.divisionName;
+    this.movingLines = fields.movingLines;
+    this.suggestion = fields.suggestion;
+    this.suggestionSummaries = frozenList(fields.suggestionSummaries);
+    Object.freeze(this);
+  }
 
-	/** The record the service returned after saving; an unreadable time is a FormatException. */
-	static fromResponse(response: EmotionResponse): EmotionRecord {
-		return recordFromResponse(response, DateTime.parse(response.recordAt));
-	}
+  /** The record the service returned after saving; an unreadable time is a FormatException. */
+  static fromResponse(response: EmotionResponse): EmotionRecord {
+    return recordFromResponse(response, DateTime.parse(response.recordAt));
+  }
 
-	copyWith(changes: EmotionRecordChanges): EmotionRecord {
-		return new EmotionRecord({
-			id: changed(changes.id, this.id),
-			emotions: changed(changes.emotions, this.emotions),
-			note: changed(changes.note, this.note),
-			recordAt: changed(changes.recordAt, this.recordAt),
-			divisionId: changed(changes.divisionId, this.divisionId),
-			divisionName: changed(changes.divisionName, this.divisionName),
-			movingLines: changed(changes.movingLines, this.movingLines),
-			suggestion: changed(changes.suggestion, this.suggestion),
-			suggestionSummaries: changed(
-				changes.suggestionSummaries,
-				this.suggestionSummaries,
-			),
-		});
-	}
+  copyWith(changes: EmotionRecordChanges): EmotionRecord {
+    return new EmotionRecord({
+      id: changed(changes.id, this.id),
+      emotions: changed(changes.emotions, this.emotions),
+      note: changed(changes.note, this.note),
+      recordAt: changed(changes.recordAt, this.recordAt),
+      divisionId: changed(changes.divisionId, this.divisionId),
+      divisionName: changed(changes.divisionName, this.divisionName),
+      movingLines: changed(changes.movingLines, this.movingLines),
+      suggestion: changed(changes.suggestion, this.suggestion),
+      suggestionSummaries: changed(changes.suggestionSummaries, this.suggestionSummaries),
+    });
+  }
 
-	private get fields(): EmotionRecordFields {
-		return {
-			id: this.id,
-			emotions: this.emotions,
-			note: this.note,
-			recordAt: this.recordAt,
-			divisionId: this.divisionId,
-			divisionName: this.divisionName,
-			movingLines: this.movingLines,
-			suggestion: this.suggestion,
-			suggestionSummaries: this.suggestionSummaries,
-		};
-	}
+  private get fields(): EmotionRecordFields {
+    return {
+      id: this.id,
+      emotions: this.emotions,
+      note: this.note,
+      recordAt: this.recordAt,
+      divisionId: this.divisionId,
+      divisionName: this.divisionName,
+      movingLines: this.movingLines,
+      suggestion: this.suggestion,
+      suggestionSummaries: this.suggestionSummaries,
+    };
+  }
 
-	equals(other: unknown): boolean {
-		if (!(other instanceof EmotionRecord)) return false;
-		const theirs = Object.values(other.fields);
-		return Object.values(this.fields).every((field, i) =>
-			valueEquals(field, theirs[i]),
-		);
-	}
+  equals(other: unknown): boolean {
+    if (!(other instanceof EmotionRecord)) return false;
+    const theirs = Object.values(other.fields);
+    return Object.values(this.fields).every((field, i) => valueEquals(field, theirs[i]));
+  }
 
-	get hashCode(): number {
-		return hashAll("EmotionRecord", ...Object.values(this.fields));
-	}
+  get hashCode(): number {
+    return hashAll('EmotionRecord', ...Object.values(this.fields));
+  }
 
-	toString(): string {
-		return textForm("EmotionRecord", { ...this.fields });
-	}
+  toString(): string {
+    return textForm('EmotionRecord', { ...this.fields });
+  }
 }
 
 /**
  * The one conversion of a wire record, shared by the strict single-record form and the
  * lenient history form, which differ only in how the time was read.
  */
-export function recordFromResponse(
-	response: EmotionResponse,
-	recordAt: DateTime | null,
-): EmotionRecord {
-	const emotions = [
-		new Emotion(
-			EmotionType.fromString(response.emotionTypeFirst),
-			response.intensityFirst,
-		),
-	];
-	if (response.emotionTypeSecond !== null) {
-		if (response.intensitySecond === null) {
-			throw new TypeError(
-				`Record ${response.id} has a second emotion without an intensity`,
-			);
-		}
-		emotions.push(
-			new Emotion(
-				EmotionType.fromString(response.emotionTypeSecond),
-				response.intensitySecond,
-			),
-		);
-	}
-	return new EmotionRecord({
-		id: response.id,
-		emotions,
-		note: response.note,
-		recordAt,
-		divisionId: response.divisionId,
-		divisionName: response.divisionName,
-		movingLines: response.movingLines,
-		suggestion: response.suggestion,
-		suggestionSummaries: response.suggestionSummaries,
-	});
+export function recordFromResponse(response: EmotionResponse, recordAt: DateTime | null): EmotionRecord {
+  const emotions = [new Emotion(EmotionType.fromString(response.emotionTypeFirst), response.intensityFirst)];
+  if (response.emotionTypeSecond !== null) {
+    if (response.intensitySecond === null) {
+      throw new TypeError(`Record ${response.id} has a second emotion without an intensity`);
+    }
+    emotions.push(new Emotion(EmotionType.fromString(response.emotionTypeSecond), response.intensitySecond));
+  }
+  return new EmotionRecord({
+    id: response.id,
+    emotions,
+    note: response.note,
+    recordAt,
+    divisionId: response.divisionId,
+    divisionName: response.divisionName,
+    movingLines: response.movingLines,
+    suggestion: response.suggestion,
+    suggestionSummaries: response.suggestionSummaries,
+  });
 }

@@ -1,2 +1,2 @@
-export { format } from "./date_format";
-export { DateTime, type DateTimeFields, FormatException } from "./date_time";
+export { format } from './date_format';
+export { DateTime, type DateTimeFields, FormatException } from './date_time';
