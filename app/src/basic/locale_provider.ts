@@ -1,15 +1,11 @@
-import {
-	AsyncNotifier,
-	AsyncState,
-	asyncNotifierProvider,
-} from "../platform/state/index";
-import { storageProvider } from "./storage_provider";
+import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../platform/state/index';
+import { storageProvider } from './storage_provider';
 
 /** The key under which the chosen interface language is kept. Sign-out leaves it alone. */
-export const localeStorageKey = "locale";
+export const localeStorageKey = 'locale';
 
 /** The interface languages, in the order they are offered. */
-export const supportedLanguageCodes = ["zh", "en"] as const;
+export const supportedLanguageCodes = ['zh', 'en'] as const;
 
 /**
  * The language subtag of a BCP-47 tag in its current form: deprecated codes are
@@ -18,11 +14,11 @@ export const supportedLanguageCodes = ["zh", "en"] as const;
  * value of any kind still yields something to compare.
  */
 export function languageCodeOf(locale: string): string {
-	try {
-		return new Intl.Locale(locale).language;
-	} catch {
-		return locale.split(/[-_]/)[0].toLowerCase();
-	}
+  try {
+    return new Intl.Locale(locale).language;
+  } catch {
+    return locale.split(/[-_]/)[0].toLowerCase();
+  }
 }
 
 /**
@@ -30,52 +26,52 @@ export function languageCodeOf(locale: string): string {
  * the platform reports none. Some web views report "zh_CN"; the underscore is mended first.
  */
 export function deviceLocale(): string | null {
-	const nav = (
-		globalThis as {
-			navigator?: { languages?: readonly string[]; language?: string };
-		}
-	).navigator;
-	const raw = nav?.languages?.[0] ?? nav?.language;
-	if (!raw) return null;
-	try {
-		return Intl.getCanonicalLocales(raw.replace(/_/g, "-"))[0] ?? null;
-	} catch {
-		return null;
-	}
+  const nav = (
+    globalThis as {
+      navigator?: { languages?: readonly string[]; language?: string };
+    }
+  ).navigator;
+  const raw = nav?.languages?.[0] ?? nav?.language;
+  if (!raw) return null;
+  try {
+    return Intl.getCanonicalLocales(raw.replace(/_/g, '-'))[0] ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** Holds the interface language: the stored choice, else the device's language when supported, else Chinese. */
 export class LocaleNotifier extends AsyncNotifier<string> {
-	async build(): Promise<string> {
-		const storage = await this.ref.future(storageProvider);
-		const stored = storage.getString(localeStorageKey);
-		if (stored !== null) return stored;
+  async build(): Promise<string> {
+    const storage = await this.ref.future(storageProvider);
+    const stored = storage.getString(localeStorageKey);
+    if (stored !== null) return stored;
 
-		const device = deviceLocale();
-		// Nothing is stored for an unsupported device language, so the device is asked again next start.
-		if (device === null || !this._isLocaleSupported(device)) return "zh";
-		await storage.setString(localeStorageKey, languageCodeOf(device));
-		return device;
-	}
+    const device = deviceLocale();
+    // Nothing is stored for an unsupported device language, so the device is asked again next start.
+    if (device === null || !this._isLocaleSupported(device)) return 'zh';
+    await storage.setString(localeStorageKey, languageCodeOf(device));
+    return device;
+  }
 
-	/** Stores the choice first: when the write fails the interface stays in the old language. */
-	async setLocale(locale: string): Promise<void> {
-		const storage = await this.ref.future(storageProvider);
-		await storage.setString(localeStorageKey, languageCodeOf(locale));
-		this.state = AsyncState.data(locale);
-	}
+  /** Stores the choice first: when the write fails the interface stays in the old language. */
+  async setLocale(locale: string): Promise<void> {
+    const storage = await this.ref.future(storageProvider);
+    await storage.setString(localeStorageKey, languageCodeOf(locale));
+    this.state = AsyncState.data(locale);
+  }
 
-	_isLocaleSupported(locale: string): boolean {
-		const code = languageCodeOf(locale);
-		return supportedLanguageCodes.some((supported) => supported === code);
-	}
+  _isLocaleSupported(locale: string): boolean {
+    const code = languageCodeOf(locale);
+    return supportedLanguageCodes.some((supported) => supported === code);
+  }
 }
 
 /** The interface language as a BCP-47 tag ("zh", "zh-CN", "en"). */
 export const localeProvider = asyncNotifierProvider<LocaleNotifier, string>(
-	"localeProvider",
-	() => new LocaleNotifier(),
-	{
-		autoDispose: true,
-	},
+  'localeProvider',
+  () => new LocaleNotifier(),
+  {
+    autoDispose: true,
+  },
 );

@@ -1,30 +1,20 @@
 import {
-	type InputCustomEvent,
-	type InputInputEventDetail,
-	IonButton,
-	IonIcon,
-	IonInput,
-	IonSpinner,
-} from "@ionic/react";
-import { lockClosedOutline, mailOutline } from "ionicons/icons";
-import {
-	type CSSProperties,
-	type KeyboardEvent,
-	useEffect,
-	useRef,
-	useState,
-} from "react";
-import { apiClientProvider } from "../../basic/api_client";
-import { languageCodeOf, localeProvider } from "../../basic/locale_provider";
-import type { S } from "../../l10n/app_localizations";
-import { useProviderRef } from "../../platform/state/react";
-import { ExceptionHandler } from "../../shared/exception_handler";
-import {
-	type SheetHandle,
-	useViewContext,
-	type ViewContext,
-} from "../../shared/view_context";
-import { userProvider } from "../user/user_provider";
+  type InputCustomEvent,
+  type InputInputEventDetail,
+  IonButton,
+  IonIcon,
+  IonInput,
+  IonSpinner,
+} from '@ionic/react';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { apiClientProvider } from '../../basic/api_client';
+import { languageCodeOf, localeProvider } from '../../basic/locale_provider';
+import type { S } from '../../l10n/app_localizations';
+import { useProviderRef } from '../../platform/state/react';
+import { ExceptionHandler } from '../../shared/exception_handler';
+import { type SheetHandle, useViewContext, type ViewContext } from '../../shared/view_context';
+import { userProvider } from '../user/user_provider';
 
 const codeLength = 6;
 const countdownSeconds = 60;
@@ -35,26 +25,26 @@ const defaultMessageMs = 4000;
 const emailPattern = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 export function _isValidEmail(text: string): boolean {
-	return emailPattern.test(text);
+  return emailPattern.test(text);
 }
 
 /** Digits only, then at most six of them: pasted text is filtered the same way as typed text. */
 export function filterVerificationCode(text: string): string {
-	return text.replace(/[^0-9]/g, "").slice(0, codeLength);
+  return text.replace(/[^0-9]/g, '').slice(0, codeLength);
 }
 
 function emailError(s: S, text: string): string | null {
-	const trimmed = text.trim();
-	if (trimmed === "") return s.loginEmailRequired;
-	if (!_isValidEmail(trimmed)) return s.loginEmailInvalid;
-	return null;
+  const trimmed = text.trim();
+  if (trimmed === '') return s.loginEmailRequired;
+  if (!_isValidEmail(trimmed)) return s.loginEmailInvalid;
+  return null;
 }
 
 function codeError(s: S, text: string): string | null {
-	const trimmed = text.trim();
-	if (trimmed === "") return s.loginCodeRequired;
-	if (trimmed.length !== codeLength) return s.loginCodeInvalid;
-	return null;
+  const trimmed = text.trim();
+  if (trimmed === '') return s.loginCodeRequired;
+  if (trimmed.length !== codeLength) return s.loginCodeInvalid;
+  return null;
 }
 
 /**
@@ -62,271 +52,250 @@ function codeError(s: S, text: string): string | null {
  * web views that overlay the keyboard shrink only the visual viewport, so the difference is it.
  */
 function useKeyboardInset(): number {
-	const [inset, setInset] = useState(0);
-	useEffect(() => {
-		const viewport = window.visualViewport;
-		if (!viewport) return;
-		const update = () =>
-			setInset(
-				Math.max(
-					0,
-					Math.round(window.innerHeight - viewport.height - viewport.offsetTop),
-				),
-			);
-		update();
-		viewport.addEventListener("resize", update);
-		viewport.addEventListener("scroll", update);
-		return () => {
-			viewport.removeEventListener("resize", update);
-			viewport.removeEventListener("scroll", update);
-		};
-	}, []);
-	return inset;
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
 }
 
 function fieldClass(error: string | null, showError: boolean): string {
-	return error !== null && showError ? "ion-invalid ion-touched" : "";
+  return error !== null && showError ? 'ion-invalid ion-touched' : '';
 }
 
 const dragIndicatorStyle: CSSProperties = {
-	width: 40,
-	height: 4,
-	margin: "12px auto 0",
-	background: "var(--orniva-divider)",
-	borderRadius: "4px",
+  width: 40,
+  height: 4,
+  margin: '12px auto 0',
+  background: 'var(--orniva-divider)',
+  borderRadius: '4px',
 };
 
 /** Sign-in by e-mail address and a mailed six-digit code. */
 export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
-	const context = useViewContext();
-	const ref = useProviderRef();
-	const s = context.s;
-	const [email, setEmail] = useState("");
-	const [code, setCode] = useState("");
-	const [emailInteracted, setEmailInteracted] = useState(false);
-	const [codeInteracted, setCodeInteracted] = useState(false);
-	const [loading, setLoading] = useState(false);
-	const [countdown, setCountdown] = useState(0);
-	const [canSend, setCanSend] = useState(true);
-	const countdownLeft = useRef(0);
-	const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-	const codeInput = useRef<HTMLIonInputElement>(null);
-	const keyboardInset = useKeyboardInset();
+  const context = useViewContext();
+  const ref = useProviderRef();
+  const s = context.s;
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [emailInteracted, setEmailInteracted] = useState(false);
+  const [codeInteracted, setCodeInteracted] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+  const [canSend, setCanSend] = useState(true);
+  const countdownLeft = useRef(0);
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const codeInput = useRef<HTMLIonInputElement>(null);
+  const keyboardInset = useKeyboardInset();
 
-	const shown = () => context.mounted() && sheet.isOpen();
+  const shown = () => context.mounted() && sheet.isOpen();
 
-	const stopCountdown = () => {
-		if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
-		countdownTimer.current = null;
-	};
-	// Closing the drawer stops the countdown.
-	useEffect(
-		() => () => {
-			if (countdownTimer.current !== null)
-				clearInterval(countdownTimer.current);
-		},
-		[],
-	);
+  const stopCountdown = () => {
+    if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
+    countdownTimer.current = null;
+  };
+  // Closing the drawer stops the countdown.
+  useEffect(
+    () => () => {
+      if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
+    },
+    [],
+  );
 
-	const startCountdown = () => {
-		stopCountdown();
-		countdownTimer.current = setInterval(() => {
-			if (!shown()) {
-				stopCountdown();
-				return;
-			}
-			countdownLeft.current -= 1;
-			setCountdown(countdownLeft.current);
-			if (countdownLeft.current <= 0) {
-				setCanSend(true);
-				stopCountdown();
-			}
-		}, 1000);
-	};
+  const startCountdown = () => {
+    stopCountdown();
+    countdownTimer.current = setInterval(() => {
+      if (!shown()) {
+        stopCountdown();
+        return;
+      }
+      countdownLeft.current -= 1;
+      setCountdown(countdownLeft.current);
+      if (countdownLeft.current <= 0) {
+        setCanSend(true);
+        stopCountdown();
+      }
+    }, 1000);
+  };
 
-	const sendVerificationCode = async () => {
-		const address = email.trim();
-		if (!_isValidEmail(address)) {
-			context.showMessage(s.loginEmailInvalid, defaultMessageMs);
-			return;
-		}
-		setLoading(true);
-		try {
-			const api = await ref.future(apiClientProvider);
-			const locale = ref.read(localeProvider).value ?? "zh";
-			await api.sendVerificationCode(
-				address,
-				languageCodeOf(locale) === "en" ? "en" : "zh",
-			);
-			if (shown()) {
-				setCanSend(false);
-				countdownLeft.current = countdownSeconds;
-				setCountdown(countdownSeconds);
-				startCountdown();
-			}
-		} catch (error) {
-			if (shown()) ExceptionHandler.handleException(context, error);
-		} finally {
-			if (shown()) setLoading(false);
-		}
-	};
+  const sendVerificationCode = async () => {
+    const address = email.trim();
+    if (!_isValidEmail(address)) {
+      context.showMessage(s.loginEmailInvalid, defaultMessageMs);
+      return;
+    }
+    setLoading(true);
+    try {
+      const api = await ref.future(apiClientProvider);
+      const locale = ref.read(localeProvider).value ?? 'zh';
+      await api.sendVerificationCode(address, languageCodeOf(locale) === 'en' ? 'en' : 'zh');
+      if (shown()) {
+        setCanSend(false);
+        countdownLeft.current = countdownSeconds;
+        setCountdown(countdownSeconds);
+        startCountdown();
+      }
+    } catch (error) {
+      if (shown()) ExceptionHandler.handleException(context, error);
+    } finally {
+      if (shown()) setLoading(false);
+    }
+  };
 
-	const login = async () => {
-		setEmailInteracted(true);
-		setCodeInteracted(true);
-		if (emailError(s, email) !== null || codeError(s, code) !== null) return;
-		setLoading(true);
-		try {
-			await ref.notifier(userProvider).login(email.trim(), code.trim());
-			if (shown()) sheet.close();
-		} catch (error) {
-			// Closed first, so that the message shows over the page below and an expired
-			// session can open a fresh drawer.
-			if (shown()) {
-				sheet.close();
-				ExceptionHandler.handleException(context, error);
-			}
-		} finally {
-			if (shown()) setLoading(false);
-		}
-	};
+  const login = async () => {
+    setEmailInteracted(true);
+    setCodeInteracted(true);
+    if (emailError(s, email) !== null || codeError(s, code) !== null) return;
+    setLoading(true);
+    try {
+      await ref.notifier(userProvider).login(email.trim(), code.trim());
+      if (shown()) sheet.close();
+    } catch (error) {
+      // Closed first, so that the message shows over the page below and an expired
+      // session can open a fresh drawer.
+      if (shown()) {
+        sheet.close();
+        ExceptionHandler.handleException(context, error);
+      }
+    } finally {
+      if (shown()) setLoading(false);
+    }
+  };
 
-	const onEmailInput = (event: InputCustomEvent<InputInputEventDetail>) => {
-		setEmail(event.detail.value ?? "");
-		setEmailInteracted(true);
-	};
+  const onEmailInput = (event: InputCustomEvent<InputInputEventDetail>) => {
+    setEmail(event.detail.value ?? '');
+    setEmailInteracted(true);
+  };
 
-	const onCodeInput = (event: InputCustomEvent<InputInputEventDetail>) => {
-		const filtered = filterVerificationCode(event.detail.value ?? "");
-		// The element keeps what was typed unless told otherwise.
-		if (event.target.value !== filtered) event.target.value = filtered;
-		setCode(filtered);
-		setCodeInteracted(true);
-	};
+  const onCodeInput = (event: InputCustomEvent<InputInputEventDetail>) => {
+    const filtered = filterVerificationCode(event.detail.value ?? '');
+    // The element keeps what was typed unless told otherwise.
+    if (event.target.value !== filtered) event.target.value = filtered;
+    setCode(filtered);
+    setCodeInteracted(true);
+  };
 
-	const onEmailKeyDown = (event: KeyboardEvent) => {
-		if (event.key === "Enter") void codeInput.current?.setFocus();
-	};
+  const onEmailKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') void codeInput.current?.setFocus();
+  };
 
-	const onCodeKeyDown = (event: KeyboardEvent) => {
-		if (event.key === "Enter") void login();
-	};
+  const onCodeKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') void login();
+  };
 
-	const currentEmailError = emailError(s, email);
-	const currentCodeError = codeError(s, code);
-	const sending = loading && email !== "" && code === "";
+  const currentEmailError = emailError(s, email);
+  const currentCodeError = codeError(s, code);
+  const sending = loading && email !== '' && code === '';
 
-	return (
-		<div
-			className="login-drawer"
-			style={{
-				background: "var(--orniva-card)",
-				borderRadius: "20px 20px 0 0",
-			}}
-		>
-			<div style={dragIndicatorStyle} />
-			<div style={{ display: "flex", alignItems: "center", padding: 16 }}>
-				<IonIcon
-					icon={mailOutline}
-					style={{ fontSize: 20, color: "var(--orniva-text)" }}
-					aria-hidden="true"
-				/>
-				<span className="text-title-medium" style={{ marginLeft: 8 }}>
-					{s.loginTitle}
-				</span>
-			</div>
-			<div style={{ height: 1, background: "var(--orniva-divider)" }} />
-			<form
-				noValidate
-				onSubmit={(event) => event.preventDefault()}
-				style={{
-					display: "flex",
-					flexDirection: "column",
-					padding: `0 16px ${16 + keyboardInset}px`,
-				}}
-			>
-				<div style={{ height: 24 }} />
-				<IonInput
-					data-testid="login-email"
-					fill="solid"
-					label={s.loginEmailLabel}
-					labelPlacement="floating"
-					placeholder={s.loginEmailHint}
-					type="email"
-					inputmode="email"
-					enterkeyhint="next"
-					autocomplete="email"
-					value={email}
-					errorText={currentEmailError ?? undefined}
-					className={fieldClass(currentEmailError, emailInteracted)}
-					onIonInput={onEmailInput}
-					onKeyDown={onEmailKeyDown}
-				>
-					<IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-				</IonInput>
-				<div style={{ height: 16 }} />
-				<IonInput
-					ref={codeInput}
-					data-testid="login-code"
-					fill="solid"
-					label={s.loginCodeLabel}
-					labelPlacement="floating"
-					placeholder={s.loginCodeHint}
-					inputmode="numeric"
-					enterkeyhint="done"
-					autocomplete="one-time-code"
-					value={code}
-					errorText={currentCodeError ?? undefined}
-					className={fieldClass(currentCodeError, codeInteracted)}
-					onIonInput={onCodeInput}
-					onKeyDown={onCodeKeyDown}
-				>
-					<IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-					<IonButton
-						slot="end"
-						fill="clear"
-						data-testid="login-send"
-						disabled={!canSend || loading}
-						onClick={() => void sendVerificationCode()}
-					>
-						{sending ? (
-							<IonSpinner name="circular" style={{ width: 18, height: 18 }} />
-						) : (
-							<span className="text-body-small">
-								{countdown < 1
-									? s.loginSendCode
-									: `${countdown}${s.loginCountdownSuffix}`}
-							</span>
-						)}
-					</IonButton>
-				</IonInput>
-				<div style={{ height: 32 }} />
-				<IonButton
-					expand="block"
-					data-testid="login-submit"
-					disabled={loading}
-					onClick={() => void login()}
-				>
-					{loading && code !== "" ? (
-						<IonSpinner
-							name="circular"
-							style={{
-								width: 20,
-								height: 20,
-								color: "var(--orniva-on-primary)",
-							}}
-						/>
-					) : (
-						s.loginButton
-					)}
-				</IonButton>
-				<div style={{ height: 16 }} />
-			</form>
-		</div>
-	);
+  return (
+    <div
+      className="login-drawer"
+      style={{
+        background: 'var(--orniva-card)',
+        borderRadius: '20px 20px 0 0',
+      }}
+    >
+      <div style={dragIndicatorStyle} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
+        <IonIcon icon={mailOutline} style={{ fontSize: 20, color: 'var(--orniva-text)' }} aria-hidden="true" />
+        <span className="text-title-medium" style={{ marginLeft: 8 }}>
+          {s.loginTitle}
+        </span>
+      </div>
+      <div style={{ height: 1, background: 'var(--orniva-divider)' }} />
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `0 16px ${16 + keyboardInset}px`,
+        }}
+      >
+        <div style={{ height: 24 }} />
+        <IonInput
+          data-testid="login-email"
+          fill="solid"
+          label={s.loginEmailLabel}
+          labelPlacement="floating"
+          placeholder={s.loginEmailHint}
+          type="email"
+          inputmode="email"
+          enterkeyhint="next"
+          autocomplete="email"
+          value={email}
+          errorText={currentEmailError ?? undefined}
+          className={fieldClass(currentEmailError, emailInteracted)}
+          onIonInput={onEmailInput}
+          onKeyDown={onEmailKeyDown}
+        >
+          <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+        </IonInput>
+        <div style={{ height: 16 }} />
+        <IonInput
+          ref={codeInput}
+          data-testid="login-code"
+          fill="solid"
+          label={s.loginCodeLabel}
+          labelPlacement="floating"
+          placeholder={s.loginCodeHint}
+          inputmode="numeric"
+          enterkeyhint="done"
+          autocomplete="one-time-code"
+          value={code}
+          errorText={currentCodeError ?? undefined}
+          className={fieldClass(currentCodeError, codeInteracted)}
+          onIonInput={onCodeInput}
+          onKeyDown={onCodeKeyDown}
+        >
+          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+          <IonButton
+            slot="end"
+            fill="clear"
+            data-testid="login-send"
+            disabled={!canSend || loading}
+            onClick={() => void sendVerificationCode()}
+          >
+            {sending ? (
+              <IonSpinner name="circular" style={{ width: 18, height: 18 }} />
+            ) : (
+              <span className="text-body-small">
+                {countdown < 1 ? s.loginSendCode : `${countdown}${s.loginCountdownSuffix}`}
+              </span>
+            )}
+          </IonButton>
+        </IonInput>
+        <div style={{ height: 32 }} />
+        <IonButton expand="block" data-testid="login-submit" disabled={loading} onClick={() => void login()}>
+          {loading && code !== '' ? (
+            <IonSpinner
+              name="circular"
+              style={{
+                width: 20,
+                height: 20,
+                color: 'var(--orniva-on-primary)',
+              }}
+            />
+          ) : (
+            s.loginButton
+          )}
+        </IonButton>
+        <div style={{ height: 16 }} />
+      </form>
+    </div>
+  );
 }
 
 /** Opens the drawer over the current page; completes when it closes, however it was closed. */
 LoginDrawer.show = async (context: ViewContext): Promise<void> => {
-	await context.openSheet<void>((sheet) => <LoginDrawer sheet={sheet} />);
+  await context.openSheet<void>((sheet) => <LoginDrawer sheet={sheet} />);
 };

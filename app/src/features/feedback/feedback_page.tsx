@@ -1,0 +1,171 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonPage,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useRef, useState } from 'react';
+import { apiClientProvider } from '../../basic/api_client';
+import type { AccountTexts } from '../../l10n/texts/account_texts';
+import { useProviderRef } from '../../platform/state/react';
+import { ExceptionHandler } from '../../shared/exception_handler';
+import { useViewContext } from '../../shared/view_context';
+
+/** Limits are counted in UTF-16 code units of the trimmed text, as `String.length` counts. */
+export const feedbackLimits = Object.freeze({
+  contentMin: 5,
+  contentMax: 2000,
+  contactMax: 100,
+});
+
+const successMessageMs = 2000;
+/** Long enough to see the message begin before the page goes. */
+const closeDelayMs = 500;
+
+type FeedbackError = keyof AccountTexts & `feedback${string}`;
+
+export function feedbackContentError(text: string): FeedbackError | null {
+  const length = text.trim().length;
+  if (length === 0) return 'feedbackContentRequired';
+  if (length < feedbackLimits.contentMin) return 'feedbackContentTooShort';
+  if (length > feedbackLimits.contentMax) return 'feedbackContentTooLong';
+  return null;
+}
+
+export function feedbackContactError(text: string): FeedbackError | null {
+  return text.trim().length > feedbackLimits.contactMax ? 'feedbackContactTooLong' : null;
+}
+
+function errorClass(error: FeedbackError | null): string {
+  return error === null ? '' : 'ion-invalid ion-touched';
+}
+
+/** A free-text message to the service, with an optional way to be contacted. */
+export function FeedbackPage() {
+  const context = useViewContext();
+  const ref = useProviderRef();
+  const { s } = context;
+  const [content, setContent] = useState('');
+  const [contact, setContact] = useState('');
+  // Fields are checked only on submitting; their messages stay until the next attempt.
+  const [errors, setErrors] = useState<{
+    content: FeedbackError | null;
+    contact: FeedbackError | null;
+  }>({
+    content: null,
+    contact: null,
+  });
+  const [submitting, setSubmitting] = useState(false);
+  // Guards against a second press arriving before the disabled button has been drawn.
+  const inFlight = useRef(false);
+
+  const submitFeedback = async () => {
+    if (inFlight.current) return;
+    const found = {
+      content: feedbackContentError(content),
+      contact: feedbackContactError(contact),
+    };
+    setErrors(found);
+    if (found.content !== null || found.contact !== null) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      const api = await ref.future(apiClientProvider);
+      const trimmedContact = contact.trim();
+      await api.submitFeedback({
+        content: content.trim(),
+        contact: trimmedContact === '' ? null : trimmedContact,
+      });
+      if (!context.mounted()) return;
+      context.showMessage(s.feedbackSubmitted, successMessageMs);
+      setContent('');
+      setContact('');
+      await new Promise((resolve) => setTimeout(resolve, closeDelayMs));
+      if (context.mounted()) context.pop();
+    } catch (error) {
+      if (context.mounted()) ExceptionHandler.handleException(context, error);
+    } finally {
+      inFlight.current = false;
+      if (context.mounted()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <IonPage data-testid="feedback-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/user" />
+          </IonButtons>
+          <IonTitle>{s.feedbackTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <form
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submitFeedback();
+          }}
+          style={{
+            padding: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
+          <div className="text-title-medium">{s.feedbackContentHeading}</div>
+          <div style={{ height: 16 }} />
+          <IonTextarea
+            data-testid="feedback-content"
+            className={`text-body-large ${errorClass(errors.content)}`}
+            fill="solid"
+            aria-label={s.feedbackContentHeading}
+            placeholder={s.feedbackContentHint}
+            rows={8}
+            value={content}
+            errorText={errors.content === null ? undefined : s[errors.content]}
+            onIonInput={(event) => setContent(event.detail.value ?? '')}
+          />
+          <div style={{ height: 20 }} />
+          <div className="text-title-medium">{s.feedbackContactHeading}</div>
+          <div style={{ height: 16 }} />
+          <IonInput
+            data-testid="feedback-contact"
+            className={`text-body-large ${errorClass(errors.contact)}`}
+            fill="solid"
+            aria-label={s.feedbackContactHeading}
+            placeholder={s.feedbackContactHint}
+            inputmode="email"
+            autocapitalize="off"
+            value={contact}
+            errorText={errors.contact === null ? undefined : s[errors.contact]}
+            onIonInput={(event) => setContact(event.detail.value ?? '')}
+          />
+          <div style={{ height: 20 }} />
+          <IonButton expand="block" type="submit" data-testid="feedback-submit" disabled={submitting}>
+            {submitting ? (
+              <IonSpinner
+                name="circular"
+                style={{
+                  width: 20,
+                  height: 20,
+                  color: 'var(--orniva-on-primary)',
+                }}
+              />
+            ) : (
+              s.feedbackSubmit
+            )}
+          </IonButton>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

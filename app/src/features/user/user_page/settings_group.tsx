@@ -1,0 +1,18 @@
+import { IonCard } from '@ionic/react';
+import { Fragment, type ReactElement } from 'react';
+
+/** Rows on one card, a divider between each two. */
+export function SettingsGroup({ rows }: { rows: readonly ReactElement[] }) {
+  return (
+    <IonCard style={{ margin: '0 20px' }} data-testid="settings-group">
+      {rows.map((row, index) => (
+        <Fragment key={row.key ?? index}>
+          {row}
+          {index < rows.length - 1 && (
+            <hr style={{ height: 1, margin: 0, border: 'none', background: 'var(--orniva-divider)' }} />
+          )}
+        </Fragment>
+      ))}
+    </IonCard>
+  );
+}

@@ -1,0 +1,71 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect } from 'react';
+import { useProviderRef, useWatch } from '../../../platform/state/react';
+import { LanguageSwitchButton } from '../../../shared/language_switch_button';
+import { useViewContext } from '../../../shared/view_context';
+import { UserInfoCard } from '../user_info_card';
+import { userInfoProvider, userProvider } from '../user_provider';
+import { DeleteUserButton } from './delete_user_button';
+import { SettingsSection } from './settings_section';
+
+/** The user centre: who is signed in, the language, feedback, sign-out and deletion. */
+export function UserPage() {
+  const context = useViewContext();
+  const ref = useProviderRef();
+  const userInfo = useWatch(userInfoProvider);
+  const signedIn = userInfo !== null;
+
+  const refreshUserInfo = async () => {
+    try {
+      await ref.notifier(userProvider).refreshUser();
+    } catch {
+      // The page keeps what it showed; a failed look-up of the user is not worth a message.
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
+  useEffect(() => {
+    void refreshUserInfo();
+  }, []);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void refreshUserInfo().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonPage data-testid="user-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{context.s.userCenterTitle}</IonTitle>
+          <IonButtons slot="end">
+            <LanguageSwitchButton />
+            {signedIn && <DeleteUserButton pageContext={context} />}
+            <div style={{ width: 8 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <UserInfoCard userInfo={userInfo} />
+        <div style={{ height: 16 }} />
+        <SettingsSection signedIn={signedIn} pageContext={context} />
+      </IonContent>
+    </IonPage>
+  );
+}
