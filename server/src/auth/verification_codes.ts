@@ -1,0 +1,92 @@
+import { randomInt } from 'node:crypto';
+import type { ServiceContext } from '../context';
+import { buckets } from '../limits/rate_limiter';
+import { codeMail } from '../mail/code_mail';
+import { ErrorCode, RpcError, tooManyRequests } from '../rpc/errors';
+import type { Language } from '../rpc/messages';
+import { keyedHash, sameText } from './keys';
+
+const codeLifetimeMs = 10 * 60_000;
+const resendIntervalMs = 60_000;
+const maxAttempts = 5;
+
+function hashCode(context: ServiceContext, email: string, code: string): string {
+  return keyedHash(context.keys.code, `${email}\n${code}`);
+}
+
+/** Mails a new six-digit code, within the resend interval and the hourly caps. */
+export async function sendVerificationCode(
+  context: ServiceContext,
+  request: { email: string; language: Language; clientIp: string },
+): Promise<void> {
+  const { db, config, limiter } = context;
+  const { email } = request;
+  const now = Date.now();
+  const previous = await db
+    .selectFrom('verification_codes')
+    .select('sent_ms')
+    .where('email', '=', email)
+    .executeTakeFirst();
+  if (previous && previous.sent_ms > now - resendIntervalMs) {
+    throw tooManyRequests((previous.sent_ms + resendIntervalMs - now) / 1000);
+  }
+  await limiter.check(buckets.codeEmail(email), config.codeLimitPerEmailHour);
+  await limiter.check(buckets.codeIp(request.clientIp), config.codeLimitPerIpHour);
+
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const codeHash = hashCode(context, email, code);
+  const row = { email, code_hash: codeHash, sent_ms: now, expires_ms: now + codeLifetimeMs, attempts: 0 };
+  // The condition makes the interval hold even when two requests race past the check above.
+  const stored = await db
+    .insertInto('verification_codes')
+    .values(row)
+    .onConflict((oc) =>
+      oc
+        .column('email')
+        .doUpdateSet({ code_hash: codeHash, sent_ms: now, expires_ms: row.expires_ms, attempts: 0 })
+        .where('verification_codes.sent_ms', '<=', now - resendIntervalMs),
+    )
+    .executeTakeFirst();
+  if (Number(stored.numInsertedOrUpdatedRows ?? 0) === 0) throw tooManyRequests(resendIntervalMs / 1000);
+  await limiter.record(buckets.codeEmail(email), buckets.codeIp(request.clientIp));
+
+  try {
+    await context.mailer.send(codeMail(email, code, request.language));
+  } catch (error) {
+    // An undelivered code must not block the next try for a minute.
+    await db.deleteFrom('verification_codes').where('email', '=', email).where('code_hash', '=', codeHash).execute();
+    throw new RpcError(ErrorCode.internalError, 'mailFailed', {}, undefined, { cause: error });
+  }
+}
+
+/** Spends one try on the address's code; the code works once. -32010 when wrong, expired or used up. */
+export async function consumeVerificationCode(context: ServiceContext, email: string, code: string): Promise<void> {
+  const { db } = context;
+  const attempt = await db
+    .updateTable('verification_codes')
+    .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+    .where('email', '=', email)
+    .where('expires_ms', '>', Date.now())
+    .where('attempts', '<', maxAttempts)
+    .returning(['code_hash', 'attempts'])
+    .executeTakeFirst();
+  if (!attempt) {
+    const locked = await db
+      .selectFrom('verification_codes')
+      .select('attempts')
+      .where('email', '=', email)
+      .where('expires_ms', '>', Date.now())
+      .executeTakeFirst();
+    throw new RpcError(ErrorCode.codeInvalid, locked ? 'codeLocked' : 'codeInvalid');
+  }
+  if (!sameText(attempt.code_hash, hashCode(context, email, code))) {
+    throw new RpcError(ErrorCode.codeInvalid, attempt.attempts >= maxAttempts ? 'codeLocked' : 'codeInvalid');
+  }
+  const spent = await db
+    .deleteFrom('verification_codes')
+    .where('email', '=', email)
+    .where('code_hash', '=', attempt.code_hash)
+    .executeTakeFirst();
+  // A parallel sign-in with the same code got there first.
+  if (spent.numDeletedRows === 0n) throw new RpcError(ErrorCode.codeInvalid, 'codeInvalid');
+}

@@ -1,0 +1,77 @@
+import type { Generated } from 'kysely';
+
+export interface UsersTable {
+  id: string;
+  email: string;
+  nickname: string | null;
+  created_ms: number;
+}
+
+export interface VerificationCodesTable {
+  email: string;
+  code_hash: string;
+  sent_ms: number;
+  expires_ms: number;
+  attempts: Generated<number>;
+}
+
+export interface RateEventsTable {
+  bucket: string;
+  at_ms: number;
+}
+
+export interface RefreshTokensTable {
+  token_hash: string;
+  family_id: string;
+  user_id: string;
+  expires_ms: number;
+  /** Set once the token has been exchanged; showing it again means it was stolen. */
+  rotated_ms: number | null;
+}
+
+export interface EmotionRecordsTable {
+  id: string;
+  user_id: string;
+  emotion_type_first: string;
+  intensity_first: number;
+  emotion_type_second: string | null;
+  intensity_second: number | null;
+  note: string | null;
+  /** Wall time in the service's zone, as the app shows it. */
+  record_at: string;
+  /** The same instant in epoch milliseconds: the paging order. */
+  record_ms: number;
+  division_id: number | null;
+  division_name: string | null;
+  moving_lines: string | null;
+  suggestion: string | null;
+  /** JSON array of texts. */
+  suggestion_summaries: string | null;
+}
+
+export interface FeedbackTable {
+  id: string;
+  user_id: string | null;
+  content: string;
+  contact: string | null;
+  created_ms: number;
+}
+
+export interface DatabaseSchema {
+  users: UsersTable;
+  verification_codes: VerificationCodesTable;
+  rate_events: RateEventsTable;
+  refresh_tokens: RefreshTokensTable;
+  emotion_records: EmotionRecordsTable;
+  feedback: FeedbackTable;
+}
+
+/** Every table that holds data; `user.delete` and its test walk this list. */
+export const dataTables = [
+  'users',
+  'verification_codes',
+  'rate_events',
+  'refresh_tokens',
+  'emotion_records',
+  'feedback',
+] as const satisfies ReadonlyArray<keyof DatabaseSchema>;

@@ -1,0 +1,124 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { z } from 'zod';
+import { ErrorCode, RpcError, type RpcErrorObject } from './errors';
+import type { Language } from './messages';
+import type { AuthenticatedUser, MethodTable } from './method';
+
+type Id = string | number | null;
+
+export type RpcResponse =
+  { jsonrpc: '2.0'; result: unknown; id: Id } | { jsonrpc: '2.0'; error: RpcErrorObject; id: Id };
+
+export interface RequestInfo {
+  authorization: string | undefined;
+  language: Language;
+  clientIp: string;
+  log: FastifyBaseLogger;
+}
+
+export interface DispatcherOptions {
+  methods: MethodTable;
+  /** Resolves a bearer token to its user; throws `RpcError` -32001 when it is not valid. */
+  authenticate(token: string | null): Promise<AuthenticatedUser>;
+}
+
+/** One batch may hold at most this many calls; the body limit keeps it small anyway. */
+const maxBatch = 100;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fieldOf(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'unrecognized_keys') return issue.keys.join(', ');
+  return issue.path.length > 0 ? issue.path.map(String).join('.') : 'params';
+}
+
+function bearerToken(authorization: string | undefined): string | null {
+  const match = authorization?.match(/^Bearer\s+(\S+)\s*$/i);
+  return match ? match[1] : null;
+}
+
+export function createDispatcher(options: DispatcherOptions) {
+  const { methods } = options;
+
+  function failure(error: RpcError, id: Id, language: Language): RpcResponse {
+    return { jsonrpc: '2.0', error: error.toObject(language), id };
+  }
+
+  async function run(call: Record<string, unknown>, info: RequestInfo): Promise<unknown> {
+    const name = call.method as string;
+    const method = Object.hasOwn(methods, name) ? methods[name] : undefined;
+    if (!method) throw new RpcError(ErrorCode.methodNotFound, 'methodNotFound');
+    if (call.params !== undefined && !isObject(call.params)) {
+      throw new RpcError(ErrorCode.invalidParams, 'invalidParamsObject');
+    }
+    const token = bearerToken(info.authorization);
+    const user =
+      method.auth === 'required' || (method.auth === 'optional' && token !== null)
+        ? await options.authenticate(token)
+        : null;
+    const parsed = method.params.safeParse(call.params ?? {});
+    if (!parsed.success) {
+      const issue = parsed.error.issues[0];
+      throw new RpcError(
+        ErrorCode.invalidParams,
+        'invalidParams',
+        { field: fieldOf(issue) },
+        { field: fieldOf(issue), reason: issue.message },
+      );
+    }
+    const result = await method.handle(parsed.data, {
+      user,
+      language: info.language,
+      clientIp: info.clientIp,
+      log: info.log,
+    } as never);
+    return result === undefined ? null : result;
+  }
+
+  async function one(call: unknown, info: RequestInfo): Promise<RpcResponse | undefined> {
+    if (!isObject(call)) return failure(new RpcError(ErrorCode.invalidRequest, 'invalidRequest'), null, info.language);
+    const hasId = Object.hasOwn(call, 'id');
+    const idValid = !hasId || call.id === null || typeof call.id === 'string' || typeof call.id === 'number';
+    const id: Id = hasId && idValid ? (call.id as Id) : null;
+    if (call.jsonrpc !== '2.0' || typeof call.method !== 'string' || !idValid) {
+      return failure(new RpcError(ErrorCode.invalidRequest, 'invalidRequest'), id, info.language);
+    }
+    try {
+      const result = await run(call, info);
+      return hasId ? { jsonrpc: '2.0', result, id } : undefined;
+    } catch (error) {
+      if (!(error instanceof RpcError)) {
+        info.log.error({ err: error, rpcMethod: call.method }, 'rpc call failed');
+      }
+      const known = error instanceof RpcError ? error : new RpcError(ErrorCode.internalError, 'internalError');
+      return hasId ? failure(known, id, info.language) : undefined;
+    }
+  }
+
+  /** Answers a request body: a response, an array of them, or undefined when nothing is to be answered. */
+  async function dispatch(body: string, info: RequestInfo): Promise<RpcResponse | RpcResponse[] | undefined> {
+    let request: unknown;
+    try {
+      request = JSON.parse(body);
+    } catch {
+      return failure(new RpcError(ErrorCode.parseError, 'parseError'), null, info.language);
+    }
+    if (!Array.isArray(request)) return one(request, info);
+    if (request.length === 0 || request.length > maxBatch) {
+      return failure(new RpcError(ErrorCode.invalidRequest, 'invalidRequest'), null, info.language);
+    }
+    const responses: RpcResponse[] = [];
+    // One after another: calls of a batch may depend on each other's effects.
+    for (const call of request) {
+      const response = await one(call, info);
+      if (response) responses.push(response);
+    }
+    return responses.length > 0 ? responses : undefined;
+  }
+
+  return { dispatch };
+}
+
+export type Dispatcher = ReturnType<typeof createDispatcher>;

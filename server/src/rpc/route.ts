@@ -1,0 +1,44 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Dispatcher } from './dispatcher';
+import { ErrorCode, RpcError } from './errors';
+import { languageOf } from './messages';
+
+export const rpcPath = '/api/jsonrpc';
+export const rpcBodyLimit = 64 * 1024;
+
+/** POST /api/jsonrpc: always HTTP 200 with a JSON-RPC answer, except 413 for a body over the limit. */
+export async function rpcRoute(app: FastifyInstance, options: { dispatcher: Dispatcher }): Promise<void> {
+  // The body is parsed by the dispatcher, so that bad JSON becomes a JSON-RPC parse error, whatever the type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: rpcBodyLimit }, (_request, body, done) => {
+    done(null, body);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const language = languageOf(request.headers['accept-language']);
+    const status = error.statusCode ?? 500;
+    const rpcError =
+      status === 413
+        ? new RpcError(ErrorCode.invalidRequest, 'requestTooLarge')
+        : status < 500
+          ? new RpcError(ErrorCode.invalidRequest, 'invalidRequest')
+          : new RpcError(ErrorCode.internalError, 'internalError');
+    if (status >= 500) request.log.error({ err: error }, 'rpc request failed');
+    reply
+      .code(status === 413 ? 413 : 200)
+      .type('application/json')
+      .send({ jsonrpc: '2.0', error: rpcError.toObject(language), id: null });
+  });
+
+  app.post(rpcPath, async (request, reply) => {
+    const body = typeof request.body === 'string' ? request.body : '';
+    const answer = await options.dispatcher.dispatch(body, {
+      authorization: request.headers.authorization,
+      language: languageOf(request.headers['accept-language']),
+      clientIp: request.ip,
+      log: request.log,
+    });
+    if (answer === undefined) return reply.code(204).send();
+    return reply.type('application/json').send(answer);
+  });
+}

@@ -1,0 +1,86 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import type { DestinationStream } from 'pino';
+import { verifyAccessToken } from './auth/access_token';
+import { deriveKeys } from './auth/keys';
+import { authMethods } from './auth/methods';
+import type { Config } from './config';
+import type { ServiceContext } from './context';
+import { connectDatabase } from './db/database';
+import { loadSigningSecret } from './db/signing_secret';
+import { emotionMethods } from './emotions/methods';
+import { feedbackMethods } from './feedback/methods';
+import { buildApp } from './http/app';
+import { createLogger } from './http/logger';
+import { createRateLimiter } from './limits/rate_limiter';
+import { createMailer } from './mail/mailer';
+import { createDispatcher } from './rpc/dispatcher';
+import { ErrorCode, RpcError } from './rpc/errors';
+import { createSuggestionWriter } from './suggestions/writer';
+import { userMethods } from './users/methods';
+import { findUser } from './users/user_store';
+
+export interface RunningService {
+  /** Base address without a trailing slash, e.g. http://127.0.0.1:8080. */
+  url: string;
+  app: FastifyInstance;
+  /** Stops taking requests, lets those under way finish, then closes the database. */
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** Where the JSON log goes; standard output when absent. */
+  logDestination?: DestinationStream;
+}
+
+export async function startService(config: Config, options: StartOptions = {}): Promise<RunningService> {
+  const logger = createLogger(config.logLevel, options.logDestination);
+  const keys = deriveKeys(loadSigningSecret(config.jwtSecret, config.dataDir));
+  const db = await connectDatabase(config);
+  const mailer = createMailer(config.mail, config.mailFrom);
+  const context: ServiceContext = {
+    config,
+    db,
+    keys,
+    mailer,
+    limiter: createRateLimiter(db),
+    suggestionWriter: createSuggestionWriter({
+      ...(config.suggestions.mode === 'openai' ? { mode: 'openai', openai: config.suggestions } : { mode: 'builtin' }),
+      logger,
+    }),
+  };
+  const dispatcher = createDispatcher({
+    methods: {
+      ...authMethods(context),
+      ...emotionMethods(context),
+      ...userMethods(context),
+      ...feedbackMethods(context),
+    },
+    async authenticate(token) {
+      const user = await findUser(db, await verifyAccessToken(keys.accessToken, token));
+      // A deleted account's tokens die with it.
+      if (!user) throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid');
+      return user;
+    },
+  });
+  let app: FastifyInstance;
+  try {
+    app = await buildApp({ config, db, dispatcher, logger });
+    await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    mailer.close();
+    await db.destroy();
+    throw error;
+  }
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${host}:${address.port}`,
+    app,
+    async close() {
+      await app.close();
+      mailer.close();
+      await db.destroy();
+    },
+  };
+}
