@@ -49,9 +49,11 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
     const plain = say(emotionThemes[primary.type].name);
     const opening = words.recordedOne[choose('opening', words.recordedOne.length)];
     paragraphs.push(
-      [opening(graded, plain === graded ? null : plain, primary.level), say(primary.theme.reading), say(emotionThemes[primary.type].purpose)].join(
-        words.join,
-      ),
+      [
+        opening(graded, plain === graded ? null : plain, primary.level),
+        say(primary.theme.reading),
+        say(emotionThemes[primary.type].purpose),
+      ].join(words.join),
     );
     paragraphs.push([words.practicesIntro, ...primaryPractices].join(words.join));
     points.push(primaryPractices[0], primaryPractices[1]);
@@ -65,7 +67,9 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
     if (first.level !== second.level) sentences.push(words.strongerFirst(say(primary.theme.name)));
     paragraphs.push(sentences.join(words.join));
     const secondaryPractice = practicesOf(secondary)[0];
-    paragraphs.push([words.practicesIntro, say(pair.practice), primaryPractices[0], secondaryPractice].join(words.join));
+    paragraphs.push(
+      [words.practicesIntro, say(pair.practice), primaryPractices[0], secondaryPractice].join(words.join),
+    );
     points.push(say(pair.practice), primaryPractices[0], secondaryPractice);
   }
 
@@ -78,7 +82,11 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
 
   if (isHexagramId(input.divisionId)) {
     const hexagram = hexagramThemes[input.divisionId];
-    const sentences = [words.hexagramCast(say(hexagram.name), hexagram.gloss), say(hexagram.reading), say(hexagram.advice)];
+    const sentences = [
+      words.hexagramCast(say(hexagram.name), hexagram.gloss),
+      say(hexagram.reading),
+      say(hexagram.advice),
+    ];
     points.push(say(hexagram.advice));
     const positions = parseMovingLines(input.movingLines);
     const distinct = [...new Set(positions)].sort((a, b) => a - b);
@@ -92,7 +100,9 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
     if (changedId !== null) {
       const changed = hexagramThemes[changedId];
       paragraphs.push(
-        [words.changedHexagram(say(changed.name), changed.gloss), say(changed.reading), say(changed.advice)].join(words.join),
+        [words.changedHexagram(say(changed.name), changed.gloss), say(changed.reading), say(changed.advice)].join(
+          words.join,
+        ),
       );
       points.push(say(changed.advice));
     }

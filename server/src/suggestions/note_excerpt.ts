@@ -1,8 +1,8 @@
 const maxGraphemes = 60;
 
-// Controls, bidirectional overrides and other invisible format characters could reorder or hide the
-// surrounding suggestion text when shown; the excerpt is for recognition, so dropping them is harmless.
-const invisible = /[\p{Cc}\p{Cf}\p{Co}\p{Cn}]/gu;
+// Control characters and bidirectional marks could break the line or reorder the suggestion text around
+// the excerpt when shown. Joiners stay: emoji sequences and several scripts need them.
+const disruptive = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/gu;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -12,7 +12,7 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  */
 export function noteExcerpt(note: string | null, ellipsis: string): string | null {
   if (note === null) return null;
-  const flat = note.replace(invisible, ' ').replace(/\s+/gu, ' ').trim();
+  const flat = note.replace(disruptive, ' ').replace(/\s+/gu, ' ').trim();
   if (flat === '') return null;
   const parts = Array.from(graphemes.segment(flat), (part) => part.segment);
   if (parts.length <= maxGraphemes) return flat;

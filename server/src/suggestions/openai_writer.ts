@@ -39,7 +39,11 @@ export interface OpenAiWriterSettings extends OpenAiWriterOptions {
   logger?: SuggestionLogger;
 }
 
-async function askEndpoint(settings: OpenAiWriterSettings, input: SuggestionInput, signal: AbortSignal): Promise<Suggestion> {
+async function askEndpoint(
+  settings: OpenAiWriterSettings,
+  input: SuggestionInput,
+  signal: AbortSignal,
+): Promise<Suggestion> {
   const url = `${settings.baseUrl.replace(/\/+$/, '')}/chat/completions`;
   let response: Response;
   try {
@@ -85,7 +89,11 @@ export function createOpenAiWriter(settings: OpenAiWriterSettings): SuggestionWr
     async write(input, signal) {
       const deadline = AbortSignal.timeout(timeoutMs);
       try {
-        return await askEndpoint(settings, input, signal === undefined ? deadline : AbortSignal.any([signal, deadline]));
+        return await askEndpoint(
+          settings,
+          input,
+          signal === undefined ? deadline : AbortSignal.any([signal, deadline]),
+        );
       } catch (error) {
         // A caller that gave up wants no answer at all, not a fallback one.
         if (signal?.aborted) throw signal.reason;

@@ -36,8 +36,14 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
         },
         practices: [
           { zh: '说出今天让你觉得“够了”的一件小事。', en: 'Name one small thing that made today feel like enough.' },
-          { zh: '继续做事之前，带着这份平静慢慢呼吸三次。', en: 'Stay with the calm for three slow breaths before moving on.' },
-          { zh: '给日程留一点空白，让这份平静有机会再来。', en: 'Keep a little room in your schedule so this calm can return.' },
+          {
+            zh: '继续做事之前，带着这份平静慢慢呼吸三次。',
+            en: 'Stay with the calm for three slow breaths before moving on.',
+          },
+          {
+            zh: '给日程留一点空白，让这份平静有机会再来。',
+            en: 'Keep a little room in your schedule so this calm can return.',
+          },
         ],
       },
       2: {
@@ -47,9 +53,15 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Joy is energy that wants to be shared. Something went well or felt right, and your body knew it before your mind did.',
         },
         practices: [
-          { zh: '趁新鲜，把这个好时刻讲给一个人听。', en: 'Tell someone about the good moment while it is still fresh.' },
+          {
+            zh: '趁新鲜，把这个好时刻讲给一个人听。',
+            en: 'Tell someone about the good moment while it is still fresh.',
+          },
           { zh: '写下你做了什么，让这件事得以发生。', en: 'Write down what you did that helped it happen.' },
-          { zh: '允许自己好好享受，不急着奔向下一件事。', en: 'Let yourself enjoy it fully instead of rushing to the next task.' },
+          {
+            zh: '允许自己好好享受，不急着奔向下一件事。',
+            en: 'Let yourself enjoy it fully instead of rushing to the next task.',
+          },
         ],
       },
       3: {
@@ -59,9 +71,15 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Ecstasy is joy at full volume: bright, fast and expansive. It is a gift, and it also tends to make big promises on your behalf.',
         },
         practices: [
-          { zh: '尽情品味，再拍一张照片或记一句话留住此刻。', en: 'Savour it, and keep one photo or line to remember the moment by.' },
+          {
+            zh: '尽情品味，再拍一张照片或记一句话留住此刻。',
+            en: 'Savour it, and keep one photo or line to remember the moment by.',
+          },
           { zh: '重大的决定或花销，等睡过一晚再说。', en: 'Sleep on any big decision or purchase before you make it.' },
-          { zh: '让身体慢慢落地：喝点水、吃点东西、散散步。', en: 'Let your body come down gently: some water, some food, a short walk.' },
+          {
+            zh: '让身体慢慢落地：喝点水、吃点东西、散散步。',
+            en: 'Let your body come down gently: some water, some food, a short walk.',
+          },
         ],
       },
     },
@@ -81,8 +99,14 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
         },
         practices: [
           { zh: '留意今天有哪件事，你已经不必再去掌控。', en: 'Notice one thing you no longer need to control today.' },
-          { zh: '对一个你正在慢慢熟悉的人，表达一点小小的善意。', en: 'Offer a small kindness to someone you are getting to know.' },
-          { zh: '确认这份接受里，仍然留有你自己需要的空间。', en: 'Check that accepting still leaves room for your own needs.' },
+          {
+            zh: '对一个你正在慢慢熟悉的人，表达一点小小的善意。',
+            en: 'Offer a small kindness to someone you are getting to know.',
+          },
+          {
+            zh: '确认这份接受里，仍然留有你自己需要的空间。',
+            en: 'Check that accepting still leaves room for your own needs.',
+          },
         ],
       },
       2: {
@@ -92,7 +116,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Trust is the feeling of being able to rely on someone or something. It lets your guard rest and makes room for closeness.',
         },
         practices: [
-          { zh: '具体地感谢你信任的人做过的一件事。', en: 'Thank the person you trust for one specific thing they did.' },
+          {
+            zh: '具体地感谢你信任的人做过的一件事。',
+            en: 'Thank the person you trust for one specific thing they did.',
+          },
           { zh: '和对方多分享一点你的真实想法。', en: 'Share a little more of what you really think with them.' },
           { zh: '想一想，对方做了什么，赢得了这份信任。', en: 'Notice what they did that earned this trust.' },
         ],
@@ -106,7 +133,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
         practices: [
           { zh: '说清楚你钦佩的究竟是哪一种品质。', en: 'Name the exact quality you admire.' },
           { zh: '选一个小方法，这周练习这种品质。', en: 'Pick one small way to practise that quality this week.' },
-          { zh: '别忘了自己的价值：钦佩别人，并不会让你变小。', en: 'Keep your own worth in view; admiring someone does not make you less.' },
+          {
+            zh: '别忘了自己的价值：钦佩别人，并不会让你变小。',
+            en: 'Keep your own worth in view; admiring someone does not make you less.',
+          },
         ],
       },
     },
@@ -126,7 +156,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
         },
         practices: [
           { zh: '把担心写成一句平实的话。', en: 'Write the worry down as one plain sentence.' },
-          { zh: '问问自己今天能做什么，先做其中一小步。', en: 'Ask what is in your hands today, and do one small part of it.' },
+          {
+            zh: '问问自己今天能做什么，先做其中一小步。',
+            en: 'Ask what is in your hands today, and do one small part of it.',
+          },
           { zh: '放松肩膀，把呼气拉长一些。', en: 'Drop your shoulders and lengthen your out-breath.' },
         ],
       },
@@ -137,8 +170,14 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Fear is your body preparing to protect you. It narrows your attention and speeds everything up, so things feel more urgent than they may be.',
         },
         practices: [
-          { zh: '感受双脚踩在地上，说出眼前能看到的五样东西。', en: 'Feel your feet on the ground and name five things you can see.' },
-          { zh: '把“正在发生的”和“可能发生的”分开来看。', en: 'Separate what is happening now from what might happen.' },
+          {
+            zh: '感受双脚踩在地上，说出眼前能看到的五样东西。',
+            en: 'Feel your feet on the ground and name five things you can see.',
+          },
+          {
+            zh: '把“正在发生的”和“可能发生的”分开来看。',
+            en: 'Separate what is happening now from what might happen.',
+          },
           { zh: '把你害怕的事告诉一个信任的人。', en: 'Tell someone you trust what you are afraid of.' },
         ],
       },
@@ -149,9 +188,15 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Terror is fear at its peak: your whole body is on alarm and clear thinking is hard. Safety comes first; understanding can wait.',
         },
         practices: [
-          { zh: '先去一个让你感觉更安全的地方，慢慢呼气。', en: 'Move somewhere that feels safer, and breathe out slowly.' },
+          {
+            zh: '先去一个让你感觉更安全的地方，慢慢呼气。',
+            en: 'Move somewhere that feels safer, and breathe out slowly.',
+          },
           { zh: '现在就联系一个人，不要独自扛着。', en: 'Reach out to someone now rather than carrying this alone.' },
-          { zh: '如果你正处于危险之中，请联系当地的紧急求助。', en: 'If you are in danger, contact your local emergency services.' },
+          {
+            zh: '如果你正处于危险之中，请联系当地的紧急求助。',
+            en: 'If you are in danger, contact your local emergency services.',
+          },
         ],
       },
     },
@@ -170,7 +215,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Distraction is a mild scattering of attention: something unexpected tugged at you and your thoughts have not quite settled.',
         },
         practices: [
-          { zh: '记下是什么吸引了你的注意，再回到一件事上。', en: 'Jot down what caught your attention, then return to one task.' },
+          {
+            zh: '记下是什么吸引了你的注意，再回到一件事上。',
+            en: 'Jot down what caught your attention, then return to one task.',
+          },
           { zh: '给自己几分钟离开屏幕的时间。', en: 'Give yourself a few minutes away from screens.' },
           { zh: '与其猜测，不如问一个澄清的问题。', en: 'Ask one clarifying question instead of guessing.' },
         ],
@@ -182,9 +230,15 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Surprise is the moment between what you expected and what happened. It opens a small gap in which you can learn something.',
         },
         practices: [
-          { zh: '说出你原本的预期，以及实际发生了什么。', en: 'Name what you had expected, and what happened instead.' },
+          {
+            zh: '说出你原本的预期，以及实际发生了什么。',
+            en: 'Name what you had expected, and what happened instead.',
+          },
           { zh: '先别急着判断这是好事还是坏事。', en: 'Hold off for a moment on deciding whether it is good or bad.' },
-          { zh: '问问自己：这件事让我知道了什么以前不知道的？', en: 'Ask yourself what this shows you that you did not know before.' },
+          {
+            zh: '问问自己：这件事让我知道了什么以前不知道的？',
+            en: 'Ask yourself what this shows you that you did not know before.',
+          },
         ],
       },
       3: {
@@ -195,8 +249,14 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
         },
         practices: [
           { zh: '在回应或做决定之前，先给自己一些时间。', en: 'Give yourself time before you respond or decide.' },
-          { zh: '用自己的话，一步一步把发生的事说一遍。', en: 'Describe what happened in your own words, step by step.' },
-          { zh: '今天剩下的时间，靠日常来稳住：吃饭、睡觉、散步。', en: 'Lean on routine for the rest of the day: meals, sleep, a walk.' },
+          {
+            zh: '用自己的话，一步一步把发生的事说一遍。',
+            en: 'Describe what happened in your own words, step by step.',
+          },
+          {
+            zh: '今天剩下的时间，靠日常来稳住：吃饭、睡觉、散步。',
+            en: 'Lean on routine for the rest of the day: meals, sleep, a walk.',
+          },
         ],
       },
     },
@@ -215,9 +275,15 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Pensiveness is a quiet, thoughtful low: a greyish mood that turns you inward. It often holds something you want to understand.',
         },
         practices: [
-          { zh: '在日记里写几行，不急着去修正它。', en: 'Give the mood a few lines in your journal without trying to fix it.' },
+          {
+            zh: '在日记里写几行，不急着去修正它。',
+            en: 'Give the mood a few lines in your journal without trying to fix it.',
+          },
           { zh: '出门晒晒太阳，哪怕只有一会儿。', en: 'Step outside for some daylight, even briefly.' },
-          { zh: '先听一首契合心情的歌，再听一首稍微明亮一点的。', en: 'Play a song that matches the mood, then one that is a little brighter.' },
+          {
+            zh: '先听一首契合心情的歌，再听一首稍微明亮一点的。',
+            en: 'Play a song that matches the mood, then one that is a little brighter.',
+          },
         ],
       },
       2: {
@@ -229,7 +295,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
         practices: [
           { zh: '允许自己去感受，想哭就哭。', en: 'Let yourself feel it; tears are allowed.' },
           { zh: '告诉一个人你真实的状况。', en: 'Tell one person how you are really doing.' },
-          { zh: '降低今天的要求，为自己做一件温柔的小事。', en: 'Lower the bar for today and do one gentle thing for yourself.' },
+          {
+            zh: '降低今天的要求，为自己做一件温柔的小事。',
+            en: 'Lower the bar for today and do one gentle thing for yourself.',
+          },
         ],
       },
       3: {
@@ -239,7 +308,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Grief is sadness at its deepest, and it can feel as if nothing will get better. You do not have to carry it alone or move through it quickly.',
         },
         practices: [
-          { zh: '今天联系一个人，哪怕只是发一句简短的消息。', en: 'Reach out to someone today, even with a short message.' },
+          {
+            zh: '今天联系一个人，哪怕只是发一句简短的消息。',
+            en: 'Reach out to someone today, even with a short message.',
+          },
           { zh: '先照顾好最基本的：喝水、吃饭、休息。', en: 'Look after the basics first: water, food, rest.' },
           {
             zh: '如果这种沉重持续几周，或者你觉得不安全，请向专业人士或当地的求助热线寻求支持。',
@@ -263,7 +335,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Boredom is a mild turning-away: what is in front of you has lost its flavour. It often means you need something new, or something more meaningful.',
         },
         practices: [
-          { zh: '改变一件小事：换个地方、换个顺序、换首音乐。', en: 'Change one small thing: the place, the order, the music.' },
+          {
+            zh: '改变一件小事：换个地方、换个顺序、换首音乐。',
+            en: 'Change one small thing: the place, the order, the music.',
+          },
           { zh: '问问自己：怎样才能让这件事对你有意义？', en: 'Ask what would make this task matter to you.' },
           { zh: '留一小段空白，而不是刷手机。', en: 'Allow yourself a short pause instead of scrolling.' },
         ],
@@ -277,7 +352,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
         practices: [
           { zh: '说出被越过的是哪一条界线。', en: 'Name the line that was crossed.' },
           { zh: '给自己一点距离，空间上的，或时间上的。', en: 'Give yourself some distance, in space or in time.' },
-          { zh: '想一想：这需要回应，还是只需要一条界线。', en: 'Decide whether this needs a response or simply a boundary.' },
+          {
+            zh: '想一想：这需要回应，还是只需要一条界线。',
+            en: 'Decide whether this needs a response or simply a boundary.',
+          },
         ],
       },
       3: {
@@ -287,7 +365,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Loathing is disgust at its strongest: a deep rejection that can take over your thoughts. Protect yourself first, and let it cool before you act.',
         },
         practices: [
-          { zh: '如果可以，先离开让你产生这种感受的源头。', en: 'Step away from the source of the feeling if you can.' },
+          {
+            zh: '如果可以，先离开让你产生这种感受的源头。',
+            en: 'Step away from the source of the feeling if you can.',
+          },
           { zh: '把它完整地写下来，然后把这页纸放到一边。', en: 'Write it all out, then set the page aside.' },
           { zh: '留意别把这份感受转向你自己。', en: 'Take care not to turn the feeling against yourself.' },
         ],
@@ -320,9 +401,15 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Anger is energy that says something is wrong and needs to change. It becomes a strength when you choose how to use it.',
         },
         practices: [
-          { zh: '动一动身体，把热度散出去：走走、伸展、甩甩手。', en: 'Move to let the heat out: walk, stretch, shake out your hands.' },
+          {
+            zh: '动一动身体，把热度散出去：走走、伸展、甩甩手。',
+            en: 'Move to let the heat out: walk, stretch, shake out your hands.',
+          },
           { zh: '写下发生了什么，以及哪里让你觉得不公平。', en: 'Write down what happened and what felt unfair.' },
-          { zh: '等平静一些，再去进行那场重要的谈话。', en: 'Wait until you are calmer to have the important conversation.' },
+          {
+            zh: '等平静一些，再去进行那场重要的谈话。',
+            en: 'Wait until you are calmer to have the important conversation.',
+          },
         ],
       },
       3: {
@@ -367,7 +454,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
         practices: [
           { zh: '为你期待的事，迈出一个具体的步子。', en: 'Take one concrete step toward what you are waiting for.' },
           { zh: '把等待本身，也当作体验的一部分来享受。', en: 'Enjoy the waiting as part of the experience.' },
-          { zh: '留一点弹性，万一事情有所不同也能接住。', en: 'Keep some flexibility in case things turn out differently.' },
+          {
+            zh: '留一点弹性，万一事情有所不同也能接住。',
+            en: 'Keep some flexibility in case things turn out differently.',
+          },
         ],
       },
       3: {
@@ -377,7 +467,10 @@ export const emotionThemes: Readonly<Record<EmotionName, EmotionTheme>> = {
           en: 'Vigilance is anticipation on high alert: scanning ahead, ready for anything. It keeps you prepared, and it is tiring to hold for long.',
         },
         practices: [
-          { zh: '列出你已经准备好的部分，可能比你想的更多。', en: 'List what you have already prepared; it is probably more than you think.' },
+          {
+            zh: '列出你已经准备好的部分，可能比你想的更多。',
+            en: 'List what you have already prepared; it is probably more than you think.',
+          },
           { zh: '给自己定一个停止查看的时间，并遵守它。', en: 'Choose a time to stop checking, and keep to it.' },
           { zh: '即使心还在守望，也让身体先休息。', en: 'Let your body rest even while your mind is still on watch.' },
         ],

@@ -23,7 +23,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '坤为大地，厚德载物。它讲的是承接与包容：不必事事领先，稳稳地托住眼前的一切，本身就是力量。',
       en: 'Kun is the earth that carries everything. It speaks of receiving and supporting: you do not need to lead every step; steadily holding what is in front of you is a strength of its own.',
     },
-    advice: { zh: '今天少推动，多承接，让事情自然成形。', en: 'Push less today; receive more, and let things take shape.' },
+    advice: {
+      zh: '今天少推动，多承接，让事情自然成形。',
+      en: 'Push less today; receive more, and let things take shape.',
+    },
   },
   {
     id: 1,
@@ -33,7 +36,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '复卦一阳来复，如冬至后白昼渐长。低谷之后，好的力量正在悄悄回来。',
       en: 'Fu is the first light returning after the darkest day. After a low point, something good is quietly coming back.',
     },
-    advice: { zh: '回到一个让你安心的小习惯，重新开始。', en: 'Return to one small habit that steadies you, and begin again.' },
+    advice: {
+      zh: '回到一个让你安心的小习惯，重新开始。',
+      en: 'Return to one small habit that steadies you, and begin again.',
+    },
   },
   {
     id: 2,
@@ -43,7 +49,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '师卦讲纪律与组织：众人同行，需要清楚的方向和可信的带领。',
       en: 'Shi is about discipline and organisation: when many forces move together they need a clear aim and trustworthy leadership.',
     },
-    advice: { zh: '理清你的各种念头，排好先后，一件一件来。', en: 'Put your competing thoughts in order and deal with them one at a time.' },
+    advice: {
+      zh: '理清你的各种念头，排好先后，一件一件来。',
+      en: 'Put your competing thoughts in order and deal with them one at a time.',
+    },
   },
   {
     id: 3,
@@ -53,7 +62,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '临卦是好时机的临近，也是以温和与关怀去接近他人。',
       en: 'Lin is a favourable time drawing near, and approaching others with warmth and care.',
     },
-    advice: { zh: '趁势而为，但带着体贴去接近身边的人。', en: 'Use the good moment, and approach the people around you kindly.' },
+    advice: {
+      zh: '趁势而为，但带着体贴去接近身边的人。',
+      en: 'Use the good moment, and approach the people around you kindly.',
+    },
   },
   {
     id: 4,
@@ -73,7 +85,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '明夷是光明受伤、暂入地中。环境不利时，守住内心的明亮，外表不妨低调。',
       en: 'Ming Yi is the light wounded and sinking below the earth. When circumstances are unkind, keep your inner light and stay low-key outwardly.',
     },
-    advice: { zh: '暂时保护好自己的能量，不必向不理解的人证明什么。', en: 'Protect your energy for now; you owe no proof to those who do not understand.' },
+    advice: {
+      zh: '暂时保护好自己的能量，不必向不理解的人证明什么。',
+      en: 'Protect your energy for now; you owe no proof to those who do not understand.',
+    },
   },
   {
     id: 6,
@@ -93,7 +108,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '泰卦天地相交，上下通达。这是和顺之时，适合连接、分享、打好基础。',
       en: 'Tai is heaven and earth in contact, everything flowing. It is a harmonious time, good for connecting, sharing and laying foundations.',
     },
-    advice: { zh: '珍惜顺境，用它去加深关系、打好根基。', en: 'Value the good time and use it to deepen ties and build foundations.' },
+    advice: {
+      zh: '珍惜顺境，用它去加深关系、打好根基。',
+      en: 'Value the good time and use it to deepen ties and build foundations.',
+    },
   },
   {
     id: 8,
@@ -113,7 +131,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '震为雷，惊动百里。震动之后保持镇定的人，反而能看清方向。',
       en: 'Zhen is thunder that startles everything for miles around. Those who stay composed after the shock are the ones who see the way forward.',
     },
-    advice: { zh: '受惊之后先稳住呼吸，再回头检视。', en: 'After a shock, steady your breathing first, then look back at what happened.' },
+    advice: {
+      zh: '受惊之后先稳住呼吸，再回头检视。',
+      en: 'After a shock, steady your breathing first, then look back at what happened.',
+    },
   },
   {
     id: 10,
@@ -123,7 +144,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '解卦是雷雨作而万物舒展，紧张得以解除。困局松动时，宽恕与放下会让你走得更轻。',
       en: 'Jie here is deliverance, the storm that breaks the tension. As a knot loosens, forgiving and letting go make you lighter.',
     },
-    advice: { zh: '放下一件已经过去的事，轻装前行。', en: 'Let go of one thing that is already over, and travel lighter.' },
+    advice: {
+      zh: '放下一件已经过去的事，轻装前行。',
+      en: 'Let go of one thing that is already over, and travel lighter.',
+    },
   },
   {
     id: 11,
@@ -143,7 +167,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '小过宜小事，不宜大事。此时适合在细节上多用心，而非冒进。',
       en: 'Xiao Guo favours small matters over great ones. It is a time for extra care in details rather than bold leaps.',
     },
-    advice: { zh: '把一件小事做得格外用心，大事暂缓。', en: 'Give one small task extra care, and hold the big moves for later.' },
+    advice: {
+      zh: '把一件小事做得格外用心，大事暂缓。',
+      en: 'Give one small task extra care, and hold the big moves for later.',
+    },
   },
   {
     id: 13,
@@ -163,7 +190,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '恒卦讲持久：雷风相伴，变化中有不变的方向。坚持的力量来自稳定的节奏。',
       en: 'Heng is about lasting: thunder and wind together, a constant direction within change. Perseverance comes from a steady rhythm.',
     },
-    advice: { zh: '选一件值得长期做的事，定下固定的节奏。', en: 'Pick one thing worth doing for the long run and give it a regular rhythm.' },
+    advice: {
+      zh: '选一件值得长期做的事，定下固定的节奏。',
+      en: 'Pick one thing worth doing for the long run and give it a regular rhythm.',
+    },
   },
   {
     id: 15,
@@ -173,7 +203,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '大壮是力量正盛。越是有力，越要守正，非礼弗履。',
       en: 'Da Zhuang is strength at its fullest. The stronger you are, the more it matters to use that strength rightly.',
     },
-    advice: { zh: '用你的力量去做对的事，而不是去压人。', en: 'Use your strength for what is right, not to overpower anyone.' },
+    advice: {
+      zh: '用你的力量去做对的事，而不是去压人。',
+      en: 'Use your strength for what is right, not to overpower anyone.',
+    },
   },
   {
     id: 16,
@@ -203,7 +236,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '坎为水，重重险陷。水流过险处而不失其信，真诚与坚持能带你穿过难关。',
       en: 'Kan is water flowing through one danger after another without losing its nature. Sincerity and persistence carry you through difficulty.',
     },
-    advice: { zh: '难处一个一个过，守住你的真心。', en: 'Take the hard parts one at a time, and stay true to yourself.' },
+    advice: {
+      zh: '难处一个一个过，守住你的真心。',
+      en: 'Take the hard parts one at a time, and stay true to yourself.',
+    },
   },
   {
     id: 19,
@@ -223,7 +259,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '蹇卦是山上有水，前路艰难。遇阻时反身修己，寻求同伴，而非硬闯。',
       en: 'Jian here is obstruction, water on a mountain and a hard road ahead. When blocked, turn inward, seek allies, and do not force your way through.',
     },
-    advice: { zh: '换个角度看这个阻碍，并请人同行。', en: 'Look at the obstacle from another side, and ask someone to walk with you.' },
+    advice: {
+      zh: '换个角度看这个阻碍，并请人同行。',
+      en: 'Look at the obstacle from another side, and ask someone to walk with you.',
+    },
   },
   {
     id: 21,
@@ -243,7 +282,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '井卦是滋养众人的源泉。井不因人来去而改变，深处的水源需要维护。',
       en: 'Jing is the well that nourishes everyone. It stays the same whoever comes and goes, and its deep source needs care.',
     },
-    advice: { zh: '照顾好滋养你的源头：睡眠、关系、热爱。', en: 'Tend the sources that nourish you: sleep, people, what you love.' },
+    advice: {
+      zh: '照顾好滋养你的源头：睡眠、关系、热爱。',
+      en: 'Tend the sources that nourish you: sleep, people, what you love.',
+    },
   },
   {
     id: 23,
@@ -263,7 +305,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '萃卦是泽上于地，众人汇聚。聚在一起需要共同的中心，也要防备意外。',
       en: 'Cui is a lake gathering the waters, people coming together. A gathering needs a shared centre, and some readiness for the unexpected.',
     },
-    advice: { zh: '找到把你和他人连在一起的那个共同点。', en: 'Find the shared purpose that connects you with others.' },
+    advice: {
+      zh: '找到把你和他人连在一起的那个共同点。',
+      en: 'Find the shared purpose that connects you with others.',
+    },
   },
   {
     id: 25,
@@ -283,7 +328,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '困卦是泽中无水，受困而力竭。困境中言语少有人信，守住志向，以行动说话。',
       en: 'Kun here is exhaustion, a lake with the water drained away. In hard straits words carry little weight; hold to your purpose and let your actions speak.',
     },
-    advice: { zh: '先恢复体力，再用小行动证明自己。', en: 'Restore your strength first, then let small actions speak for you.' },
+    advice: {
+      zh: '先恢复体力，再用小行动证明自己。',
+      en: 'Restore your strength first, then let small actions speak for you.',
+    },
   },
   {
     id: 27,
@@ -303,7 +351,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '咸卦是感应：山上有泽，相互吸引。以虚心接纳他人，真诚的感受才能相通。',
       en: 'Xian is mutual attraction, a lake resting on a mountain. An open, receptive heart lets genuine feeling pass between people.',
     },
-    advice: { zh: '带着开放的心，去感受身边人的心意。', en: 'Stay open, and notice what the people close to you are feeling.' },
+    advice: {
+      zh: '带着开放的心，去感受身边人的心意。',
+      en: 'Stay open, and notice what the people close to you are feeling.',
+    },
   },
   {
     id: 29,
@@ -313,7 +364,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '革卦是变革：泽中有火，旧的必须让位给新的。变革要选对时机，并赢得信任。',
       en: 'Ge is change at the root, fire within the lake: the old must give way. Real change needs the right moment and the trust of others.',
     },
-    advice: { zh: '想清楚要改变什么，再挑一个合适的时机。', en: 'Be clear about what needs to change, then choose the moment.' },
+    advice: {
+      zh: '想清楚要改变什么，再挑一个合适的时机。',
+      en: 'Be clear about what needs to change, then choose the moment.',
+    },
   },
   {
     id: 30,
@@ -353,7 +407,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '颐卦讲养：养身也养心。留意你吃进去的、说出去的，以及你用什么滋养自己。',
       en: 'Yi here is nourishment of body and mind. Pay attention to what you take in, what you say, and what you feed yourself with.',
     },
-    advice: { zh: '今天认真吃一顿饭，少看一点让你疲惫的内容。', en: 'Eat one meal mindfully today, and take in less of what drains you.' },
+    advice: {
+      zh: '今天认真吃一顿饭，少看一点让你疲惫的内容。',
+      en: 'Eat one meal mindfully today, and take in less of what drains you.',
+    },
   },
   {
     id: 34,
@@ -393,7 +450,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '贲卦是文饰之美：山下有火，光照其形。美好的形式令人愉悦，但实质更要紧。',
       en: 'Bi here is grace, fire lighting up the foot of a mountain. Beautiful form is a pleasure, yet substance matters more.',
     },
-    advice: { zh: '为生活添一点美，同时别忽略内里。', en: 'Add a touch of beauty to your day without neglecting what lies underneath.' },
+    advice: {
+      zh: '为生活添一点美，同时别忽略内里。',
+      en: 'Add a touch of beauty to your day without neglecting what lies underneath.',
+    },
   },
   {
     id: 38,
@@ -403,7 +463,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '蛊卦是整治积弊：久坏之事，正是修复的时机。先想清楚原因，再动手。',
       en: 'Gu is repairing what has been spoiled: long neglect is the very moment to mend things. Think through the causes before you start.',
     },
-    advice: { zh: '挑一件拖了很久的小问题，今天修好它。', en: 'Pick one long-neglected small problem and fix it today.' },
+    advice: {
+      zh: '挑一件拖了很久的小问题，今天修好它。',
+      en: 'Pick one long-neglected small problem and fix it today.',
+    },
   },
   {
     id: 39,
@@ -413,7 +476,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '大畜是积蓄：天在山中，蓄养大德。沉淀所学，把力量存起来，时机到时自然能用。',
       en: 'Da Xu is great accumulation, heaven held within the mountain. Gather what you have learned and store your strength; it will serve you when the time comes.',
     },
-    advice: { zh: '把最近的收获整理下来，好好储存。', en: 'Write down what you have learned lately and keep it for later.' },
+    advice: {
+      zh: '把最近的收获整理下来，好好储存。',
+      en: 'Write down what you have learned lately and keep it for later.',
+    },
   },
   {
     id: 40,
@@ -433,7 +499,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '噬嗑是咬合：口中有物，须咬断才能合拢。阻碍需要果断而公正地处理。',
       en: 'Shi He is biting through an obstacle so that the jaws can close. An obstruction needs to be dealt with decisively and fairly.',
     },
-    advice: { zh: '直面那个卡住你的问题，公正地处理它。', en: 'Face the problem that is blocking you, and deal with it fairly.' },
+    advice: {
+      zh: '直面那个卡住你的问题，公正地处理它。',
+      en: 'Face the problem that is blocking you, and deal with it fairly.',
+    },
   },
   {
     id: 42,
@@ -453,7 +522,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '睽卦是乖离：火向上、泽向下，各走各路。差异之中，仍可在小事上求同。',
       en: 'Kui is opposition, fire rising and the lake sinking. Even amid differences, agreement is possible in small matters.',
     },
-    advice: { zh: '和意见不同的人，先在一件小事上达成一致。', en: 'With someone you disagree with, first agree on one small thing.' },
+    advice: {
+      zh: '和意见不同的人，先在一件小事上达成一致。',
+      en: 'With someone you disagree with, first agree on one small thing.',
+    },
   },
   {
     id: 44,
@@ -473,7 +545,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '离为火，附丽而明。火需要依附才能发光，人也需要找到值得依托的东西。',
       en: 'Li is fire, bright because it clings to what it burns. People, too, shine when they hold to something worth holding.',
     },
-    advice: { zh: '想一想什么让你发光，多靠近它一点。', en: 'Think of what makes you shine, and move a little closer to it.' },
+    advice: {
+      zh: '想一想什么让你发光，多靠近它一点。',
+      en: 'Think of what makes you shine, and move a little closer to it.',
+    },
   },
   {
     id: 46,
@@ -503,7 +578,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '观卦是风行地上，观察与省察。先退一步看清全局，也看看自己。',
       en: 'Guan is wind moving over the earth: contemplation. Step back, see the whole picture, and look at yourself as well.',
     },
-    advice: { zh: '写下你从远处看这件事时看到了什么。', en: 'Write down what you see when you look at this from a distance.' },
+    advice: {
+      zh: '写下你从远处看这件事时看到了什么。',
+      en: 'Write down what you see when you look at this from a distance.',
+    },
   },
   {
     id: 49,
@@ -513,7 +591,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '益卦讲增益：损上益下，见善则迁，有过则改。帮助别人，也让自己成长。',
       en: 'Yi here is increase: giving where it is needed, moving toward the good, mending faults. Helping others helps you grow.',
     },
-    advice: { zh: '学一个你欣赏的好习惯，或帮一个人一把。', en: 'Adopt one good habit you admire, or give someone a hand.' },
+    advice: {
+      zh: '学一个你欣赏的好习惯，或帮一个人一把。',
+      en: 'Adopt one good habit you admire, or give someone a hand.',
+    },
   },
   {
     id: 50,
@@ -583,7 +664,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '否卦天地不交，上下不通。停滞之时，守住原则，不随波逐流，等待通泰的那天。',
       en: 'Pi is standstill, heaven and earth out of touch. In a stuck time, hold to your principles, do not drift with the crowd, and wait for things to open.',
     },
-    advice: { zh: '事情卡住时，照顾好自己，别硬推。', en: 'When things are stuck, look after yourself and do not force them.' },
+    advice: {
+      zh: '事情卡住时，照顾好自己，别硬推。',
+      en: 'When things are stuck, look after yourself and do not force them.',
+    },
   },
   {
     id: 57,
@@ -593,7 +677,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '无妄是不妄为：天下雷行，顺其自然。保持真诚与单纯，不存侥幸，意外之事也能从容面对。',
       en: 'Wu Wang is innocence, thunder rolling under heaven. Stay sincere and simple, without scheming, and even the unexpected can be met calmly.',
     },
-    advice: { zh: '做你认为对的事，不为结果算计。', en: 'Do what you believe is right without calculating the outcome.' },
+    advice: {
+      zh: '做你认为对的事，不为结果算计。',
+      en: 'Do what you believe is right without calculating the outcome.',
+    },
   },
   {
     id: 58,
@@ -643,7 +730,10 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '姤卦是不期而遇：天下有风。新的相遇或影响突然出现，欢迎它，也保持清醒。',
       en: 'Gou is coming to meet, wind beneath heaven. A new encounter or influence appears unexpectedly; welcome it while keeping your judgement.',
     },
-    advice: { zh: '对新出现的人或机会，保持开放，也保持判断。', en: 'Be open to a new person or chance, and keep your judgement.' },
+    advice: {
+      zh: '对新出现的人或机会，保持开放，也保持判断。',
+      en: 'Be open to a new person or chance, and keep your judgement.',
+    },
   },
   {
     id: 63,
@@ -653,6 +743,9 @@ export const hexagramThemes: readonly HexagramTheme[] = [
       zh: '乾为天，天行健，君子以自强不息。这是创造与行动的力量，持续而不张狂。',
       en: 'Qian is heaven, strong and unceasing in its course. It is the power to create and act, persistent without arrogance.',
     },
-    advice: { zh: '把这股劲用在一件你真正想推进的事上。', en: 'Put this energy into one thing you truly want to move forward.' },
+    advice: {
+      zh: '把这股劲用在一件你真正想推进的事上。',
+      en: 'Put this energy into one thing you truly want to move forward.',
+    },
   },
 ];

@@ -27,4 +27,3 @@ export const movingLineThemes: readonly Text[] = [
     en: 'The top line marks the end of a cycle: know when to stop and when to let go.',
   },
 ];
-

@@ -31,13 +31,17 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
     quote: (excerpt) => `"${excerpt}"`,
     recordedOne: [
       (graded, plain, level) =>
-        plain === null ? `You recorded ${graded}.` : `You recorded ${graded}, a ${englishLevels[level]} form of ${plain.toLowerCase()}.`,
+        plain === null
+          ? `You recorded ${graded}.`
+          : `You recorded ${graded}, a ${englishLevels[level]} form of ${plain.toLowerCase()}.`,
       (graded, plain, level) =>
         plain === null
           ? `This entry names ${graded}.`
           : `This entry names ${graded}: ${plain.toLowerCase()} at a ${englishLevels[level]} level.`,
       (graded, plain, level) =>
-        plain === null ? `What you noticed is ${graded}.` : `What you noticed is ${graded}, ${plain.toLowerCase()} in its ${englishLevels[level]} form.`,
+        plain === null
+          ? `What you noticed is ${graded}.`
+          : `What you noticed is ${graded}, ${plain.toLowerCase()} in its ${englishLevels[level]} form.`,
     ],
     recordedTwo: (first, second, combined) =>
       combined === null
@@ -45,8 +49,10 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
         : `You recorded ${first} together with ${second}. Felt together, they are often called ${combined}.`,
     strongerFirst: (graded) => `${graded} is the stronger of the two right now, so it is a good place to start.`,
     noteWritten: [
-      (quoted) => `You also wrote a note: ${quoted}. Putting it into words already gives the feeling a shape you can look at.`,
-      (quoted) => `Your note says ${quoted}. Reading it again later will show you how this moment looked from the inside.`,
+      (quoted) =>
+        `You also wrote a note: ${quoted}. Putting it into words already gives the feeling a shape you can look at.`,
+      (quoted) =>
+        `Your note says ${quoted}. Reading it again later will show you how this moment looked from the inside.`,
       (quoted) => `You took the time to write ${quoted}. That is worth something: named feelings are easier to carry.`,
     ],
     noNote: [
@@ -61,7 +67,8 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
         ? `One line is moving, at position ${positions[0]}.`
         : `Lines are moving at positions ${positions.slice(0, -1).join(', ')} and ${positions[positions.length - 1]}.`,
     manyMovingLines: 'With this many lines moving, the situation is changing quickly; hold your plans loosely.',
-    changedHexagram: (name, gloss) => `The moving lines turn it into ${name}, ${gloss}, which shows where things are heading.`,
+    changedHexagram: (name, gloss) =>
+      `The moving lines turn it into ${name}, ${gloss}, which shows where things are heading.`,
     closings: [
       'Be gentle with yourself; feelings move, and this one will too.',
       'Check in with yourself again later and notice what has shifted.',
@@ -75,9 +82,13 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
       (graded, plain, level) =>
         plain === null ? `你记录下了“${graded}”。` : `你记录下了“${graded}”，一种${chineseLevels[level]}的${plain}。`,
       (graded, plain, level) =>
-        plain === null ? `这一次，你写下的是“${graded}”。` : `这一次，你写下的是“${graded}”：${chineseLevels[level]}程度的${plain}。`,
+        plain === null
+          ? `这一次，你写下的是“${graded}”。`
+          : `这一次，你写下的是“${graded}”：${chineseLevels[level]}程度的${plain}。`,
       (graded, plain, level) =>
-        plain === null ? `你此刻的感受是“${graded}”。` : `你此刻的感受是“${graded}”，属于${chineseLevels[level]}的${plain}。`,
+        plain === null
+          ? `你此刻的感受是“${graded}”。`
+          : `你此刻的感受是“${graded}”，属于${chineseLevels[level]}的${plain}。`,
     ],
     recordedTwo: (first, second, combined) =>
       combined === null
@@ -99,6 +110,10 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
     movingLines: (positions) => `动爻在${positions.map((position) => chineseLineNames[position - 1]).join('、')}。`,
     manyMovingLines: '动爻较多，局势变化很快，计划宜留有余地。',
     changedHexagram: (name) => `动爻变化之后成为${name}卦，它提示着事情正在走向的方向。`,
-    closings: ['对自己温柔一点；感受会流动，这一份也会。', '过一会儿再来看看自己，留意有什么变化。', '接下来做什么都好，用让自己舒服的节奏。'],
+    closings: [
+      '对自己温柔一点；感受会流动，这一份也会。',
+      '过一会儿再来看看自己，留意有什么变化。',
+      '接下来做什么都好，用让自己舒服的节奏。',
+    ],
   },
 };
