@@ -190,6 +190,9 @@ describe('noteExcerpt', () => {
     { note: ' line one\n\nline\ttwo ', expected: 'line one line two' },
     { note: 'evil\u202Etxt.exe\u0007', expected: 'evil txt.exe' },
     { note: 'a'.repeat(61), expected: `${'a'.repeat(60)}...` },
+    { note: 'seven '.repeat(12), expected: `${'seven '.repeat(10).trimEnd()}...` },
+    { note: `${'seven '.repeat(9)}eighteen`, expected: `${'seven '.repeat(9).trimEnd()}...` },
+    { note: '我'.repeat(70), expected: `${'我'.repeat(60)}...` },
     { note: '👩‍👩‍👧'.repeat(61), expected: `${'👩‍👩‍👧'.repeat(60)}...` },
   ])('$note → $expected', ({ note, expected }) => {
     expect(noteExcerpt(note, '...')).toBe(expected);

@@ -16,5 +16,9 @@ export function noteExcerpt(note: string | null, ellipsis: string): string | nul
   if (flat === '') return null;
   const parts = Array.from(graphemes.segment(flat), (part) => part.segment);
   if (parts.length <= maxGraphemes) return flat;
-  return `${parts.slice(0, maxGraphemes).join('').trimEnd()}${ellipsis}`;
+  let cut = parts.slice(0, maxGraphemes).join('');
+  // Spaced scripts read better ending on a whole word; unspaced ones (Chinese) may end anywhere.
+  const lastSpace = cut.lastIndexOf(' ');
+  if (parts[maxGraphemes] !== ' ' && lastSpace > cut.length * 0.6) cut = cut.slice(0, lastSpace);
+  return `${cut.trimEnd()}${ellipsis}`;
 }
