@@ -1,0 +1,19 @@
+export { AsyncState } from './async_state';
+export {
+  AsyncNotifier,
+  type AsyncNotifierProvider,
+  asyncNotifierProvider,
+  Notifier,
+  type NotifierProvider,
+  notifierProvider,
+} from './notifier';
+export {
+  type AsyncProviderBase,
+  asyncProvider,
+  computedProvider,
+  type ProviderBase,
+  type ProviderOptions,
+} from './provider';
+export type { Ref, ViewRef } from './ref';
+export { retryDelay } from './retry';
+export { StateContainer } from './state_container';
