@@ -101,6 +101,12 @@ describe('the chat-endpoint writer', () => {
       script: completion(JSON.stringify({ suggestion: 'Hi', suggestionSummaries: ['only one'] })),
     },
     {
+      name: 'an answer in the wrong language',
+      script: completion(
+        JSON.stringify({ suggestion: '今天对自己温柔一点。', suggestionSummaries: ['一', '二', '三'] }),
+      ),
+    },
+    {
       name: 'a body that is not a completion',
       script: (_request, _body, response) => {
         response.writeHead(200, { 'content-type': 'text/html' });

@@ -20,6 +20,19 @@ const answerSchema = z.object({
   suggestionSummaries: z.array(z.string().trim().min(1).max(400)).min(3),
 });
 
+const hanCharacters = /\p{Script=Han}/gu;
+const latinLetters = /\p{Script=Latin}/gu;
+
+/**
+ * Models sometimes ignore the language asked for. A Chinese answer must be written in Chinese; an English
+ * one may quote a Chinese note but must be mostly English.
+ */
+function isInLanguage(text: string, language: SuggestionInput['language']): boolean {
+  const han = text.match(hanCharacters)?.length ?? 0;
+  if (language === 'zh') return han > 0;
+  return han < (text.match(latinLetters)?.length ?? 0);
+}
+
 /** Models often wrap JSON in a Markdown code fence despite being asked not to. */
 function withoutCodeFence(content: string): string {
   const fenced = /^\s*```(?:json)?\s*([\s\S]*?)\s*```\s*$/i.exec(content);
@@ -75,12 +88,16 @@ async function askEndpoint(
   } catch (error) {
     throw new SuggestionEndpointError('The chat endpoint sent no usable completion', { cause: error });
   }
+  let answer: z.infer<typeof answerSchema>;
   try {
-    const answer = answerSchema.parse(JSON.parse(withoutCodeFence(content)));
-    return { suggestion: answer.suggestion, suggestionSummaries: answer.suggestionSummaries.slice(0, maxSummaries) };
+    answer = answerSchema.parse(JSON.parse(withoutCodeFence(content)));
   } catch (error) {
     throw new SuggestionEndpointError('The completion is not a suggestion', { cause: error });
   }
+  if (!isInLanguage(answer.suggestion, input.language)) {
+    throw new SuggestionEndpointError(`The completion is not written in the language asked (${input.language})`);
+  }
+  return { suggestion: answer.suggestion, suggestionSummaries: answer.suggestionSummaries.slice(0, maxSummaries) };
 }
 
 export function createOpenAiWriter(settings: OpenAiWriterSettings): SuggestionWriter {
