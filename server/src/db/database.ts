@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 import { migrateToLatest } from './migrations';
 import type { DatabaseSchema } from './schema';
@@ -49,7 +49,10 @@ export function openDatabase(options: DatabaseOptions): Db {
 export async function connectDatabase(options: DatabaseOptions): Promise<Db> {
   const db = openDatabase(options);
   try {
-    await migrateToLatest(db as unknown as Kysely<unknown>);
+    const schema = options.databaseUrl
+      ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema
+      : undefined;
+    await migrateToLatest(db as unknown as Kysely<unknown>, schema);
   } catch (error) {
     await db.destroy();
     throw error;

@@ -73,8 +73,11 @@ const migrations: Record<string, Migration> = {
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
-/** Brings the schema up to date; safe when several instances start at once (the migrator locks). */
-export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
-  const { error } = await new Migrator({ db, provider }).migrateToLatest();
+/**
+ * Brings the schema up to date; safe when several instances start at once (the migrator locks).
+ * `schema` keeps the migrator's own tables in the PostgreSQL schema in use, beside others in the database.
+ */
+export async function migrateToLatest(db: Kysely<unknown>, schema?: string): Promise<void> {
+  const { error } = await new Migrator({ db, provider, migrationTableSchema: schema }).migrateToLatest();
   if (error) throw new Error('The database schema could not be brought up to date.', { cause: error });
 }
