@@ -1,6 +1,6 @@
 import { LoginDrawer } from '../features/auth/login_drawer';
 import { userProvider } from '../features/user/user_provider';
-import type { ViewRef } from '../platform/state/react';
+import type { ViewRef } from '../platform/state/index';
 import { ExceptionHandler } from './exception_handler';
 import type { ViewContext } from './view_context';
 

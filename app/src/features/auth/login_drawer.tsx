@@ -137,7 +137,7 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
     try {
       const api = await ref.future(apiClientProvider);
       const locale = ref.read(localeProvider).value ?? 'zh';
-      await api.sendVerificationCode(address, languageCodeOf(locale) === 'en' ? 'en' : 'zh');
+      await api.sendVerificationCode({ email: address, language: languageCodeOf(locale) === 'en' ? 'en' : 'zh' });
       if (shown()) {
         setCanSend(false);
         countdownLeft.current = countdownSeconds;
