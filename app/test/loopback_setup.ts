@@ -17,6 +17,13 @@ interface OrnivaServer {
   close(): Promise<void>;
 }
 
+interface TestServerModule {
+  startTestServer(options: { corsOrigins: string[]; env: Record<string, string> }): Promise<OrnivaServer>;
+}
+
+// Loaded by path at run time so that the app's type check stays out of the service's sources.
+const testServerModule: string = new URL('../../server/src/testing/start_test_server.ts', import.meta.url).href;
+
 /** A port that was free a moment ago; connecting to it is refused. */
 async function closedPort(): Promise<number> {
   const server = createServer();
@@ -36,7 +43,7 @@ export default async function setup(project: TestProject) {
   const routes: Record<string, ControlRoute> = {
     'POST /__orniva/start': async (body) => {
       const { origin } = JSON.parse(body) as { origin: string };
-      ornivaServer ??= import('../../server/src/testing/start_test_server.ts').then(({ startTestServer }) =>
+      ornivaServer ??= (import(testServerModule) as Promise<TestServerModule>).then(({ startTestServer }) =>
         startTestServer({ corsOrigins: [origin], env: { ORNIVA_ACCESS_TOKEN_TTL: '2' } }),
       );
       return { url: (await ornivaServer).url };
