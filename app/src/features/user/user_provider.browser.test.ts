@@ -50,7 +50,7 @@ async function rawCall(endpoint: string, method: string, params?: unknown, acces
     headers: { 'Content-Type': 'application/json', ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}) },
     body: JSON.stringify({ jsonrpc: '2.0', method, params, id: '1' }),
   });
-  return (await response.json()) as { result?: unknown; error?: { code: number } } & Record<string, any>;
+  return (await response.json()) as { result?: unknown; error: { code: number } };
 }
 
 function failureOf(promise: Promise<unknown>): Promise<unknown> {
