@@ -1,0 +1,77 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type TestServer, startTestServer } from '../testing/start_test_server';
+
+let server: TestServer;
+let appDir: string;
+const script = `console.log(${JSON.stringify('orniva '.repeat(2000))});`;
+
+beforeAll(async () => {
+  appDir = await fs.mkdtemp(path.join(os.tmpdir(), 'orniva-app-'));
+  await fs.mkdir(path.join(appDir, 'assets'));
+  await fs.writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>Orniva</title><div id="root"></div>');
+  await fs.writeFile(path.join(appDir, 'assets', 'index-3f9a1c.js'), script);
+  server = await startTestServer({ appDistDir: appDir, corsOrigins: ['https://app.example'] });
+});
+afterAll(async () => {
+  await server.close();
+  await fs.rm(appDir, { recursive: true, force: true });
+});
+
+describe('serving', () => {
+  it('answers the health check from the database', async () => {
+    const response = await fetch(`${server.url}/healthz`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'ok' });
+  });
+
+  it.each([
+    ['/', 200, 'no-cache', 'Orniva'],
+    ['/history', 200, 'no-cache', 'Orniva'],
+    ['/record/abc', 200, 'no-cache', 'Orniva'],
+    ['/assets/index-3f9a1c.js', 200, 'public, max-age=31536000, immutable', 'orniva'],
+    ['/assets/missing-000000.js', 404, null, 'Not Found'],
+    ['/api/unknown', 404, null, 'Not Found'],
+  ])('GET %s → %i', async (url, status, cacheControl, content) => {
+    const response = await fetch(`${server.url}${url}`, { headers: { accept: 'text/html,*/*' } });
+    expect(response.status).toBe(status);
+    if (cacheControl) expect(response.headers.get('cache-control')).toBe(cacheControl);
+    expect(await response.text()).toContain(content);
+  });
+
+  it('sends strict security headers', async () => {
+    const response = await fetch(`${server.url}/`);
+    const csp = response.headers.get('content-security-policy') ?? '';
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toContain("object-src 'none'");
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('compresses what is worth it', async () => {
+    const response = await fetch(`${server.url}/assets/index-3f9a1c.js`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    expect(await response.text()).toBe(script);
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(`${server.url}/api/jsonrpc`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+    });
+
+  it.each([
+    ['https://localhost', true],
+    ['https://app.example', true],
+    ['https://evil.example', false],
+  ])('origin %s allowed: %s', async (origin, allowed) => {
+    const response = await preflight(origin);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});
