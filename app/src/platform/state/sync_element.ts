@@ -56,7 +56,7 @@ export class SyncElement extends ProviderElement {
   #apply(next: Result): void {
     const previous = this.#result;
     this.#result = next;
-    const unchanged = previous !== undefined && previous.ok && next.ok && Object.is(previous.value, next.value);
+    const unchanged = previous?.ok && next.ok && Object.is(previous.value, next.value);
     if (previous !== undefined && !unchanged) this.core.markChanged(this);
   }
 }
