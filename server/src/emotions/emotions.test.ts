@@ -1,14 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
 import { seedRecords } from '../testing/seed';
-import { type TestServer, startTestServer } from '../testing/start_test_server';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
 import type { EmotionResponse } from './record_store';
 import { wallTime } from './record_time';
 
 type Page = { records: EmotionResponse[]; nextCursor: string | null };
 
-const single = { emotionTypeFirst: 'joy', intensityFirst: 2, emotionTypeSecond: null, intensitySecond: null, note: null };
+const single = {
+  emotionTypeFirst: 'joy',
+  intensityFirst: 2,
+  emotionTypeSecond: null,
+  intensitySecond: null,
+  note: null,
+};
 
 describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
   let server: TestServer;
@@ -17,12 +23,14 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
   let address = 0;
 
   const as = (accessToken: string) => ({ accessToken });
-  const create = (token: string, params: Record<string, unknown>) => rpcCall<EmotionResponse>(server.url, 'emotion.create', params, as(token));
+  const create = (token: string, params: Record<string, unknown>) =>
+    rpcCall<EmotionResponse>(server.url, 'emotion.create', params, as(token));
   const history = (token: string, cursor?: string) =>
     rpcResult<Page>(server.url, 'emotion.getHistory', cursor === undefined ? undefined : { cursor }, as(token));
   const allPages = async (token: string) => {
     const pages: Page[] = [await history(token)];
-    while (pages[pages.length - 1].nextCursor) pages.push(await history(token, pages[pages.length - 1].nextCursor ?? ''));
+    while (pages[pages.length - 1].nextCursor)
+      pages.push(await history(token, pages[pages.length - 1].nextCursor ?? ''));
     return pages;
   };
   const newUser = async () => {
@@ -39,7 +47,12 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
 
   it('saves a record and answers it in full, stamped with the wall time of the service zone', async () => {
     const before = Date.now();
-    const answer = await create(alice, { ...single, emotionTypeSecond: 'trust', intensitySecond: 3, note: '今天 🌧️ ok' });
+    const answer = await create(alice, {
+      ...single,
+      emotionTypeSecond: 'trust',
+      intensitySecond: 3,
+      note: '今天 🌧️ ok',
+    });
     const record = answer.body?.result as EmotionResponse;
     expect(record).toEqual({
       id: expect.any(String),
@@ -86,15 +99,25 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
 
   it('pages 45 records as 20, 20 and 5, newest first, with records added between pages neither repeated nor lost', async () => {
     const { email, token } = await newUser();
-    const times = Array.from({ length: 45 }, (_, i) => `2026-03-${String(1 + Math.floor(i / 2)).padStart(2, '0')}T${i % 2 ? '20' : '08'}:00:00.${String(i).padStart(3, '0')}`);
-    const ids = await seedRecords(server, email, times.map((recordAt) => ({ recordAt, emotionTypeFirst: 'sadness', intensityFirst: 1 })));
+    const times = Array.from(
+      { length: 45 },
+      (_, i) =>
+        `2026-03-${String(1 + Math.floor(i / 2)).padStart(2, '0')}T${i % 2 ? '20' : '08'}:00:00.${String(i).padStart(3, '0')}`,
+    );
+    const ids = await seedRecords(
+      server,
+      email,
+      times.map((recordAt) => ({ recordAt, emotionTypeFirst: 'sadness', intensityFirst: 1 })),
+    );
     const newestFirst = [...ids].reverse();
 
     const first = await history(token);
     expect(first.records.map((r) => r.id)).toEqual(newestFirst.slice(0, 20));
     // A newer record and one older than anything shown so far arrive before the next page is asked for.
     await create(token, single);
-    const [older] = await seedRecords(server, email, [{ recordAt: '2026-01-01T00:00:00.000', emotionTypeFirst: 'fear', intensityFirst: 3 }]);
+    const [older] = await seedRecords(server, email, [
+      { recordAt: '2026-01-01T00:00:00.000', emotionTypeFirst: 'fear', intensityFirst: 3 },
+    ]);
     const second = await history(token, first.nextCursor ?? '');
     const third = await history(token, second.nextCursor ?? '');
     expect(second.records.map((r) => r.id)).toEqual(newestFirst.slice(20, 40));
@@ -114,11 +137,26 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
 
   it('refuses forged cursors (-32602)', async () => {
     const { email, token } = await newUser();
-    await seedRecords(server, email, Array.from({ length: 21 }, (_, i) => ({ recordAt: `2026-05-01T10:00:${String(i).padStart(2, '0')}.000`, emotionTypeFirst: 'joy', intensityFirst: 1 })));
+    await seedRecords(
+      server,
+      email,
+      Array.from({ length: 21 }, (_, i) => ({
+        recordAt: `2026-05-01T10:00:${String(i).padStart(2, '0')}.000`,
+        emotionTypeFirst: 'joy',
+        intensityFirst: 1,
+      })),
+    );
     const cursor = (await history(token)).nextCursor ?? '';
     const [payload, mac] = cursor.split('.');
     const forgedPayload = Buffer.from(JSON.stringify([9_999_999_999_999, 'z'])).toString('base64url');
-    for (const forged of ['abc', `${forgedPayload}.${mac}`, forgedPayload, `${payload}.${mac}x`, `${payload}.${mac}.x`, '💥']) {
+    for (const forged of [
+      'abc',
+      `${forgedPayload}.${mac}`,
+      forgedPayload,
+      `${payload}.${mac}x`,
+      `${payload}.${mac}.x`,
+      '💥',
+    ]) {
       const answer = await rpcCall(server.url, 'emotion.getHistory', { cursor: forged }, as(token));
       expect(answer.body?.error, forged).toMatchObject({ code: -32602, data: { field: 'cursor' } });
     }
@@ -145,15 +183,26 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
 
     expect((await rpcCall(server.url, 'emotion.delete', { emotionId: record.id }, as(alice))).body?.result).toBeNull();
     expect((await history(alice)).records.map((r) => r.id)).not.toContain(record.id);
-    expect((await rpcCall(server.url, 'emotion.delete', { emotionId: record.id }, as(alice))).body?.error?.code).toBe(-32020);
+    expect((await rpcCall(server.url, 'emotion.delete', { emotionId: record.id }, as(alice))).body?.error?.code).toBe(
+      -32020,
+    );
   });
 
   it('stores no moving lines for an empty text and refuses bad hexagram values', async () => {
     const record = (await create(alice, single)).body?.result as EmotionResponse;
     const update = (change: Record<string, unknown>) =>
-      rpcCall(server.url, 'emotion.updateDivision', { emotionId: record.id, divisionId: 63, divisionName: '乾', movingLines: '', ...change }, as(alice));
+      rpcCall(
+        server.url,
+        'emotion.updateDivision',
+        { emotionId: record.id, divisionId: 63, divisionName: '乾', movingLines: '', ...change },
+        as(alice),
+      );
     expect((await update({})).body?.result).toBeNull();
-    expect((await history(alice)).records.find((r) => r.id === record.id)).toMatchObject({ divisionId: 63, divisionName: '乾', movingLines: null });
+    expect((await history(alice)).records.find((r) => r.id === record.id)).toMatchObject({
+      divisionId: 63,
+      divisionName: '乾',
+      movingLines: null,
+    });
     for (const [field, value] of [
       ['divisionId', 64],
       ['divisionId', -1],
@@ -166,15 +215,24 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
       ['movingLines', 'x'],
       ['divisionName', 'n'.repeat(101)],
     ] as const) {
-      expect((await update({ [field]: value })).body?.error, `${field} ${value}`).toMatchObject({ code: -32602, data: { field } });
+      expect((await update({ [field]: value })).body?.error, `${field} ${value}`).toMatchObject({
+        code: -32602,
+        data: { field },
+      });
     }
   });
 
   it('writes a suggestion in the language asked, keeps it with the record and returns it in the history', async () => {
-    const record = (await create(alice, { ...single, emotionTypeSecond: 'anticipation', intensitySecond: 1, note: 'exam' })).body
-      ?.result as EmotionResponse;
+    const record = (
+      await create(alice, { ...single, emotionTypeSecond: 'anticipation', intensitySecond: 1, note: 'exam' })
+    ).body?.result as EmotionResponse;
     const ask = (language: string) =>
-      rpcResult<{ suggestion: string; suggestionSummaries: string[] }>(server.url, 'emotion.getSuggestion', { emotionId: record.id, language }, as(alice));
+      rpcResult<{ suggestion: string; suggestionSummaries: string[] }>(
+        server.url,
+        'emotion.getSuggestion',
+        { emotionId: record.id, language },
+        as(alice),
+      );
     const english = await ask('en');
     expect(english.suggestion.length).toBeGreaterThan(20);
     expect(english.suggestionSummaries.length).toBeGreaterThanOrEqual(3);
@@ -183,7 +241,12 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
     const chinese = await ask('zh');
     expect(chinese.suggestion).toMatch(/[\u4e00-\u9fff]/);
     expect((await history(alice)).records.find((r) => r.id === record.id)).toMatchObject(chinese);
-    const badLanguage = await rpcCall(server.url, 'emotion.getSuggestion', { emotionId: record.id, language: 'fr' }, as(alice));
+    const badLanguage = await rpcCall(
+      server.url,
+      'emotion.getSuggestion',
+      { emotionId: record.id, language: 'fr' },
+      as(alice),
+    );
     expect(badLanguage.body?.error).toMatchObject({ code: -32602, data: { field: 'language' } });
   });
 });

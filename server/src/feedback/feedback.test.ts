@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { rpcCall } from '../testing/rpc_client';
-import { type TestServer, startTestServer } from '../testing/start_test_server';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
 
 describe.each(testDatabases)('feedback on $name', ({ databaseUrl }) => {
@@ -12,7 +12,8 @@ describe.each(testDatabases)('feedback on $name', ({ databaseUrl }) => {
   });
   afterAll(() => server.close());
 
-  const send = (params: Record<string, unknown>, accessToken?: string) => rpcCall(server.url, 'feedback.create', params, { accessToken });
+  const send = (params: Record<string, unknown>, accessToken?: string) =>
+    rpcCall(server.url, 'feedback.create', params, { accessToken });
 
   it.each([
     ['four letters between blanks', { content: '  abcd  ' }, 'content'],
@@ -35,7 +36,11 @@ describe.each(testDatabases)('feedback on $name', ({ databaseUrl }) => {
     }
     const db = openDatabase({ databaseUrl: server.databaseUrl ?? null, dataDir: server.dataDir });
     try {
-      const rows = await db.selectFrom('feedback').select(['content', 'contact', 'user_id']).orderBy('created_ms').execute();
+      const rows = await db
+        .selectFrom('feedback')
+        .select(['content', 'contact', 'user_id'])
+        .orderBy('created_ms')
+        .execute();
       expect(rows.map((r) => [r.content.length, r.contact?.length ?? null, r.user_id !== null])).toEqual([
         [5, null, false],
         [2000, 100, false],

@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type TestServer, startTestServer } from '../testing/start_test_server';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
 
 let server: TestServer;
 let appDir: string;
@@ -63,7 +63,11 @@ describe('CORS', () => {
   const preflight = (origin: string) =>
     fetch(`${server.url}/api/jsonrpc`, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
 
   it.each([

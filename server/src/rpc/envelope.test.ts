@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { rpcPost } from '../testing/rpc_client';
+import { rpcPost, rpcResult } from '../testing/rpc_client';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 
 let server: TestServer;
@@ -117,7 +117,7 @@ describe('batches and notifications', () => {
     ]);
     const answer = await rpcPost(server.url, body, { accessToken });
     expect(answer.status).toBe(200);
-    const responses = answer.body as unknown as Array<Record<string, any>>;
+    const responses = answer.body as unknown as Array<{ id: unknown; error?: { code: number } }>;
     expect(responses.map((r) => [r.id, r.error?.code ?? 'ok'])).toEqual([
       ['a', 'ok'],
       ['b', -32601],
@@ -136,8 +136,12 @@ describe('batches and notifications', () => {
     const answer = await rpcPost(server.url, JSON.stringify([create, create]), { accessToken });
     expect(answer.status).toBe(204);
     expect(answer.body).toBeUndefined();
-    const history = await rpcPost(server.url, call('emotion.getHistory'), { accessToken });
-    const records = (history.body?.result as { records: Array<{ emotionTypeFirst: string }> }).records;
+    const { records } = await rpcResult<{ records: Array<{ emotionTypeFirst: string }> }>(
+      server.url,
+      'emotion.getHistory',
+      undefined,
+      { accessToken },
+    );
     expect(records.filter((r) => r.emotionTypeFirst === 'fear')).toHaveLength(2);
   });
 });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { dataTables } from '../db/schema';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
-import { type TestServer, startTestServer } from '../testing/start_test_server';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
 
 describe.each(testDatabases)('accounts on $name', ({ databaseUrl }) => {
@@ -21,7 +21,8 @@ describe.each(testDatabases)('accounts on $name', ({ databaseUrl }) => {
     try {
       const rows: string[] = [];
       for (const table of dataTables) {
-        for (const row of await db.selectFrom(table).selectAll().execute()) rows.push(`${table} ${JSON.stringify(row)}`);
+        for (const row of await db.selectFrom(table).selectAll().execute())
+          rows.push(`${table} ${JSON.stringify(row)}`);
       }
       return rows;
     } finally {
@@ -43,27 +44,51 @@ describe.each(testDatabases)('accounts on $name', ({ databaseUrl }) => {
     const tokens = await server.signIn(email);
     const auth = { accessToken: tokens.accessToken };
     const { id } = await rpcResult<{ id: string }>(server.url, 'user.me', undefined, auth);
-    const record = await rpcResult<{ id: string }>(server.url, 'emotion.create', { emotionTypeFirst: 'anger', intensityFirst: 3, note: 'gone' }, auth);
-    await rpcResult(server.url, 'emotion.updateDivision', { emotionId: record.id, divisionId: 1, divisionName: 'Fu', movingLines: '2' }, auth);
+    const record = await rpcResult<{ id: string }>(
+      server.url,
+      'emotion.create',
+      { emotionTypeFirst: 'anger', intensityFirst: 3, note: 'gone' },
+      auth,
+    );
+    await rpcResult(
+      server.url,
+      'emotion.updateDivision',
+      { emotionId: record.id, divisionId: 1, divisionName: 'Fu', movingLines: '2' },
+      auth,
+    );
     await rpcResult(server.url, 'emotion.getSuggestion', { emotionId: record.id, language: 'zh' }, auth);
     await rpcResult(server.url, 'feedback.create', { content: 'leaving soon', contact: email }, auth);
     await rpcResult(server.url, 'auth.refresh', { refreshToken: tokens.refreshToken });
     const staying = await server.signIn('staying@example.com');
-    await rpcResult(server.url, 'emotion.create', { emotionTypeFirst: 'joy', intensityFirst: 1 }, { accessToken: staying.accessToken });
+    await rpcResult(
+      server.url,
+      'emotion.create',
+      { emotionTypeFirst: 'joy', intensityFirst: 1 },
+      { accessToken: staying.accessToken },
+    );
 
     expect(await rpcResult(server.url, 'user.delete', undefined, auth)).toBeNull();
 
-    const traces = (await allRows()).filter((row) => row.includes(id) || row.includes(email) || row.includes(record.id));
+    const traces = (await allRows()).filter(
+      (row) => row.includes(id) || row.includes(email) || row.includes(record.id),
+    );
     expect(traces).toEqual([]);
     expect((await rpcCall(server.url, 'user.me', undefined, auth)).body?.error?.code).toBe(-32001);
-    expect((await rpcCall(server.url, 'auth.refresh', { refreshToken: tokens.refreshToken })).body?.error?.code).toBe(-32002);
-    const stayingHistory = await rpcResult<{ records: unknown[] }>(server.url, 'emotion.getHistory', undefined, { accessToken: staying.accessToken });
+    expect((await rpcCall(server.url, 'auth.refresh', { refreshToken: tokens.refreshToken })).body?.error?.code).toBe(
+      -32002,
+    );
+    const stayingHistory = await rpcResult<{ records: unknown[] }>(server.url, 'emotion.getHistory', undefined, {
+      accessToken: staying.accessToken,
+    });
     expect(stayingHistory.records).toHaveLength(1);
 
     const again = await server.signIn(email);
     const fresh = await rpcResult<{ id: string }>(server.url, 'user.me', undefined, { accessToken: again.accessToken });
     expect(fresh.id).not.toBe(id);
-    expect(await rpcResult(server.url, 'emotion.getHistory', undefined, { accessToken: again.accessToken })).toEqual({ records: [], nextCursor: null });
+    expect(await rpcResult(server.url, 'emotion.getHistory', undefined, { accessToken: again.accessToken })).toEqual({
+      records: [],
+      nextCursor: null,
+    });
   });
 
   it.skipIf(databaseUrl !== undefined)('keeps a generated signing secret readable by the service only', () => {
