@@ -72,6 +72,7 @@ export class ContainerCore {
     element.ensureFresh();
     const entry: Listener = { ...listener };
     element.listeners.add(entry);
+    element.hasBeenWatched = true;
     let listening = true;
     return () => {
       if (!listening) return;
@@ -159,7 +160,8 @@ export class ContainerCore {
       const candidate = first(this.#disposalChecks);
       if (candidate !== undefined) {
         this.#disposalChecks.delete(candidate);
-        if (candidate.alive && !candidate.isWatched && !candidate.isBuilding) this.#disposeElement(candidate);
+        const unused = !candidate.isWatched && (candidate.hasBeenWatched || !candidate.isBuilding);
+        if (candidate.alive && unused) this.#disposeElement(candidate);
         continue;
       }
       break;

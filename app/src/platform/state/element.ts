@@ -31,6 +31,11 @@ export abstract class ProviderElement {
   dirty = false;
   /** Inside the synchronous part of this element's own build. */
   building = false;
+  /**
+   * Something watched it at some point. An element only ever read is kept
+   * until its build ends; one whose last watcher went is disposed at once.
+   */
+  hasBeenWatched = false;
   protected built = false;
   #dependencies = new Set<ProviderElement>();
   /**
@@ -106,6 +111,7 @@ export abstract class ProviderElement {
     if (!ref.active || dependency === this) return;
     this.#dependencies.add(dependency);
     dependency.dependents.add(this);
+    dependency.hasBeenWatched = true;
   }
 
   addDisposer(callback: () => void): void {

@@ -215,6 +215,24 @@ describe('retry of a failed build', () => {
     expect(log.buildTimes).toEqual([0]);
   });
 
+  test('stops when the last watcher of an auto-dispose provider goes', async () => {
+    let builds = 0;
+    const page = asyncProvider(
+      'page',
+      async () => {
+        builds++;
+        throw new ServiceDown('down');
+      },
+      { autoDispose: true },
+    );
+    const stop = container.listen(page, () => {});
+    await elapse(200);
+    expect(builds).toBe(2);
+    stop();
+    await elapse(60_000);
+    expect(builds).toBe(2);
+  });
+
   test('failures nobody awaits raise no unhandled rejection', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);

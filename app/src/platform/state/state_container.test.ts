@@ -519,6 +519,30 @@ describe('lifetimes', () => {
     expect(disposed).toBe(1);
   });
 
+  test('an auto-dispose provider whose last listener goes while it builds is disposed at once', async () => {
+    const pending = gate<string>();
+    let disposed = 0;
+    const page = asyncProvider(
+      'page',
+      (ref) => {
+        ref.onDispose(() => disposed++);
+        return pending.promise;
+      },
+      { autoDispose: true },
+    );
+    const states: unknown[] = [];
+    const stop = container.listen(page, (state) => states.push(state));
+    const result = container.future(page);
+    stop();
+    await settle();
+    expect(disposed).toBe(1);
+    pending.resolve('late');
+    // The reader still gets the result; no listener hears of it.
+    await expect(result).resolves.toBe('late');
+    expect(states).toEqual([]);
+    expect(container.read(page).isLoading).toBe(true);
+  });
+
   test('an auto-dispose provider read from an unwatched provider build goes when its reader is done', async () => {
     let disposed = 0;
     const inner = asyncProvider(

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { asyncProvider, computedProvider, Notifier, notifierProvider, StateContainer } from './index';
+import { StateContainerScope, useProviderRef, useWatch } from './react';
+
+class Counter extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+  increment(): void {
+    this.state = this.state + 1;
+  }
+}
+
+const counterProvider = notifierProvider('counterProvider', () => new Counter());
+const labelProvider = computedProvider('labelProvider', (ref) => `count ${ref.watch(counterProvider)}`);
+
+let container: StateContainer;
+beforeEach(() => {
+  container = new StateContainer();
+});
+afterEach(() => {
+  container.dispose();
+});
+
+function CounterView() {
+  const label = useWatch(labelProvider);
+  const ref = useProviderRef();
+  return (
+    <button type="button" onClick={() => ref.notifier(counterProvider).increment()}>
+      {label}
+    </button>
+  );
+}
+
+test('a view redraws when a watched value changes', async () => {
+  const screen = await render(
+    <StateContainerScope container={container}>
+      <CounterView />
+    </StateContainerScope>,
+  );
+  const button = screen.getByRole('button');
+  await expect.element(button).toHaveTextContent('count 0');
+  await button.click();
+  await button.click();
+  await expect.element(button).toHaveTextContent('count 2');
+  expect(container.read(counterProvider)).toBe(2);
+});
+
+test('unmounting the last watching view disposes an auto-dispose provider; the next view builds it afresh', async () => {
+  const log = { builds: 0, disposals: 0 };
+  const lookupProvider = asyncProvider(
+    'lookupProvider',
+    async (ref) => {
+      const build = ++log.builds;
+      ref.onDispose(() => log.disposals++);
+      return `build ${build}`;
+    },
+    { autoDispose: true },
+  );
+  function LookupView({ name }: { name: string }) {
+    const state = useWatch(lookupProvider);
+    return <p>{`${name}: ${state.isLoading ? 'loading' : state.value}`}</p>;
+  }
+  function Page() {
+    const [views, setViews] = useState(['first', 'second']);
+    return (
+      <>
+        <button type="button" onClick={() => setViews((shown) => shown.slice(1))}>
+          close one
+        </button>
+        {views.map((name) => (
+          <LookupView key={name} name={name} />
+        ))}
+      </>
+    );
+  }
+  const screen = await render(
+    <StateContainerScope container={container}>
+      <Page />
+    </StateContainerScope>,
+  );
+  await expect.element(screen.getByText('first: build 1')).toBeVisible();
+  await expect.element(screen.getByText('second: build 1')).toBeVisible();
+  // Reading while rendering and subscribing once committed made one build, not two.
+  expect(log.builds).toBe(1);
+
+  await screen.getByRole('button').click();
+  await expect.element(screen.getByText('first: build 1')).not.toBeInTheDocument();
+  expect(log.disposals).toBe(0);
+
+  await screen.getByRole('button').click();
+  await expect.poll(() => log.disposals).toBe(1);
+
+  await screen.rerender(
+    <StateContainerScope container={container}>
+      <LookupView name="again" />
+    </StateContainerScope>,
+  );
+  await expect.element(screen.getByText('again: build 2')).toBeVisible();
+});
+
+test('a view mounted as the app mounts (outside act) builds an auto-dispose provider once', async () => {
+  let builds = 0;
+  const greetingProvider = computedProvider('greetingProvider', () => `hello ${++builds}`, { autoDispose: true });
+  function GreetingView() {
+    return <p>{useWatch(greetingProvider)}</p>;
+  }
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    root.render(
+      <StateContainerScope container={container}>
+        <GreetingView />
+      </StateContainerScope>,
+    );
+    await expect.poll(() => host.textContent).toBe('hello 1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(host.textContent).toBe('hello 1');
+    expect(builds).toBe(1);
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+});
