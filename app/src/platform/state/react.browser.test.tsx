@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { asyncProvider, computedProvider, Notifier, notifierProvider, StateContainer } from './index';
+import { asyncProvider, computedProvider, Notifier, notifierProvider, type Ref, StateContainer } from './index';
 import { StateContainerScope, useProviderRef, useWatch } from './react';
 
 class Counter extends Notifier<number> {
@@ -17,13 +17,16 @@ class Counter extends Notifier<number> {
 const counterProvider = notifierProvider('counterProvider', () => new Counter());
 const labelProvider = computedProvider('labelProvider', (ref) => `count ${ref.watch(counterProvider)}`);
 
-let container: StateContainer;
-beforeEach(() => {
-  container = new StateContainer();
-});
-afterEach(() => {
-  container.dispose();
-});
+/** Builds and disposals of the auto-dispose providers below; reset for each test. */
+const log = { builds: 0, disposals: 0 };
+
+function track(ref: Ref): number {
+  ref.onDispose(() => log.disposals++);
+  return ++log.builds;
+}
+
+const lookupProvider = asyncProvider('lookupProvider', async (ref) => `build ${track(ref)}`, { autoDispose: true });
+const greetingProvider = computedProvider('greetingProvider', (ref) => `hello ${track(ref)}`, { autoDispose: true });
 
 function CounterView() {
   const label = useWatch(labelProvider);
@@ -34,6 +37,39 @@ function CounterView() {
     </button>
   );
 }
+
+function LookupView({ name }: { name: string }) {
+  const state = useWatch(lookupProvider);
+  return <p>{`${name}: ${state.isLoading ? 'loading' : state.value}`}</p>;
+}
+
+function LookupPage() {
+  const [views, setViews] = useState(['first', 'second']);
+  return (
+    <>
+      <button type="button" onClick={() => setViews((shown) => shown.slice(1))}>
+        close one
+      </button>
+      {views.map((name) => (
+        <LookupView key={name} name={name} />
+      ))}
+    </>
+  );
+}
+
+function GreetingView() {
+  return <p>{useWatch(greetingProvider)}</p>;
+}
+
+let container: StateContainer;
+beforeEach(() => {
+  container = new StateContainer();
+  log.builds = 0;
+  log.disposals = 0;
+});
+afterEach(() => {
+  container.dispose();
+});
 
 test('a view redraws when a watched value changes', async () => {
   const screen = await render(
@@ -50,41 +86,13 @@ test('a view redraws when a watched value changes', async () => {
 });
 
 test('unmounting the last watching view disposes an auto-dispose provider; the next view builds it afresh', async () => {
-  const log = { builds: 0, disposals: 0 };
-  const lookupProvider = asyncProvider(
-    'lookupProvider',
-    async (ref) => {
-      const build = ++log.builds;
-      ref.onDispose(() => log.disposals++);
-      return `build ${build}`;
-    },
-    { autoDispose: true },
-  );
-  function LookupView({ name }: { name: string }) {
-    const state = useWatch(lookupProvider);
-    return <p>{`${name}: ${state.isLoading ? 'loading' : state.value}`}</p>;
-  }
-  function Page() {
-    const [views, setViews] = useState(['first', 'second']);
-    return (
-      <>
-        <button type="button" onClick={() => setViews((shown) => shown.slice(1))}>
-          close one
-        </button>
-        {views.map((name) => (
-          <LookupView key={name} name={name} />
-        ))}
-      </>
-    );
-  }
   const screen = await render(
     <StateContainerScope container={container}>
-      <Page />
+      <LookupPage />
     </StateContainerScope>,
   );
   await expect.element(screen.getByText('first: build 1')).toBeVisible();
   await expect.element(screen.getByText('second: build 1')).toBeVisible();
-  // Reading while rendering and subscribing once committed made one build, not two.
   expect(log.builds).toBe(1);
 
   await screen.getByRole('button').click();
@@ -103,11 +111,6 @@ test('unmounting the last watching view disposes an auto-dispose provider; the n
 });
 
 test('a view mounted as the app mounts (outside act) builds an auto-dispose provider once', async () => {
-  let builds = 0;
-  const greetingProvider = computedProvider('greetingProvider', () => `hello ${++builds}`, { autoDispose: true });
-  function GreetingView() {
-    return <p>{useWatch(greetingProvider)}</p>;
-  }
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -118,9 +121,10 @@ test('a view mounted as the app mounts (outside act) builds an auto-dispose prov
       </StateContainerScope>,
     );
     await expect.poll(() => host.textContent).toBe('hello 1');
+    // Reading while rendering and subscribing once committed must not dispose and rebuild in between.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(host.textContent).toBe('hello 1');
-    expect(builds).toBe(1);
+    expect(log).toEqual({ builds: 1, disposals: 0 });
   } finally {
     root.unmount();
     host.remove();
