@@ -1,0 +1,145 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useProviderRef, useWatch } from '../../../platform/state/react';
+import { ExceptionHandler } from '../../../shared/exception_handler';
+import { useViewContext } from '../../../shared/view_context';
+import { emotionHistoryProvider } from './emotion_history_provider';
+import { EmptyState } from './empty_state';
+import './emotion_history_page.css';
+import { _groupRecordsByDate } from './history_days';
+import { HistoryList } from './history_list';
+
+/** A further page is asked for once the visible part comes this close to the end of the list. */
+const loadMoreThresholdPx = 200;
+
+/** Every saved record by day, newest first; further pages load while scrolling towards the end. */
+export function EmotionHistoryPage() {
+  const context = useViewContext();
+  const { s, locale } = context;
+  const ref = useProviderRef();
+  const history = useWatch(emotionHistoryProvider);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  // Set before any wait, so scroll events arriving meanwhile start no second request.
+  const loadingMoreRef = useRef(false);
+  const [isLoadingMore, setLoadingMore] = useState(false);
+
+  const _loadData = useCallback(async () => {
+    try {
+      await ref.notifier(emotionHistoryProvider).refresh();
+    } catch (error) {
+      if (context.mounted()) ExceptionHandler.handleException(context, error);
+    }
+  }, [ref, context]);
+
+  const _loadMore = useCallback(async () => {
+    if (loadingMoreRef.current) return;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    try {
+      await ref.notifier(emotionHistoryProvider).loadMore();
+    } catch (error) {
+      if (context.mounted()) ExceptionHandler.handleException(context, error);
+    } finally {
+      if (context.mounted()) {
+        loadingMoreRef.current = false;
+        setLoadingMore(false);
+      }
+    }
+  }, [ref, context]);
+
+  // After the first frame, the first page is asked for again: the later answer is the one shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (context.mounted()) void _loadData();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (current) setScrollElement(element);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const _onScroll = () => {
+    if (!context.mounted() || scrollElement === null) return;
+    const endOffset = scrollElement.scrollHeight - scrollElement.clientHeight;
+    if (scrollElement.scrollTop >= endOffset - loadMoreThresholdPx && !loadingMoreRef.current) void _loadMore();
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void _loadData().finally(() => event.detail.complete());
+  };
+
+  const records = history.value;
+  const groups = useMemo(() => (records === null ? [] : _groupRecordsByDate(records)), [records]);
+
+  let body: React.ReactNode;
+  if (records === null) {
+    // A first build, or one that failed and is being retried by the container: no message.
+    body = (
+      <div className="history-centered">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (groups.length === 0) {
+    body = (
+      <div className="history-centered history-empty-box">
+        <EmptyState />
+      </div>
+    );
+  } else {
+    body = (
+      <HistoryList
+        groups={groups}
+        scrollElement={scrollElement}
+        s={s}
+        locale={locale}
+        footer={
+          isLoadingMore && (
+            <div className="history-load-more">
+              <IonSpinner name="circular" />
+            </div>
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <IonPage className="emotion-history-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{s.historyTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef} scrollEvents onIonScroll={_onScroll}>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

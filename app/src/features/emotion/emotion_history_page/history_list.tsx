@@ -1,0 +1,154 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import type { S } from '../../../l10n/app_localizations';
+import type { DateTime } from '../../../platform/datetime/index';
+import type { EmotionRecord } from '../emotion_models';
+import { DateSection } from './date_section';
+import { EmotionRecordItem } from './emotion_record_item';
+import type { DayGroup } from './history_days';
+import { type RowRange, RowWindow, type WindowRow } from './row_window';
+
+type HistoryRow = WindowRow &
+  (
+    | { readonly kind: 'day'; readonly date: DateTime; readonly isFirst: boolean }
+    | { readonly kind: 'record'; readonly record: EmotionRecord }
+  );
+
+/** Rendered rows reach this far beyond the visible part, so a fling rarely shows blank space. */
+const overscanPx = 1200;
+const estimatedDayHeight = 52;
+const estimatedRecordHeight = 95;
+
+/** Day headings and records as one sequence of rows; keys stay unique when the service repeats a record. */
+function rowsOf(groups: readonly DayGroup[]): HistoryRow[] {
+  const rows: HistoryRow[] = [];
+  const seen = new Map<string, number>();
+  groups.forEach((group, index) => {
+    const { year, month, day } = group.date;
+    rows.push({
+      kind: 'day',
+      key: `day:${year}-${month}-${day}`,
+      estimatedHeight: estimatedDayHeight,
+      date: group.date,
+      isFirst: index === 0,
+    });
+    for (const record of group.records) {
+      const occurrence = seen.get(record.id) ?? 0;
+      seen.set(record.id, occurrence + 1);
+      rows.push({
+        kind: 'record',
+        key: `record:${record.id}:${occurrence}`,
+        estimatedHeight: estimatedRecordHeight,
+        record,
+      });
+    }
+  });
+  return rows;
+}
+
+export interface HistoryListProps {
+  groups: readonly DayGroup[];
+  /** The scrolling element of the page's content; null until the toolkit has made it. */
+  scrollElement: HTMLElement | null;
+  s: S;
+  locale: string;
+  /** Shown after the last row. */
+  footer?: ReactNode;
+}
+
+/**
+ * The day groups as a list that renders only the rows near the visible part: a history of
+ * thousands of records then costs no more to draw or scroll than one screenful.
+ */
+export function HistoryList({ groups, scrollElement, s, locale, footer }: HistoryListProps) {
+  const rows = useMemo(() => rowsOf(groups), [groups]);
+  const [rowWindow] = useState(() => new RowWindow());
+  useMemo(() => rowWindow.setRows(rows), [rowWindow, rows]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState({ top: 0, height: window.innerHeight });
+  const [, setLayoutVersion] = useState(0);
+  const range = rowWindow.range(viewport.top, viewport.height, overscanPx);
+  const rangeRef = useRef<RowRange>(range);
+  rangeRef.current = range;
+
+  // Follow the scroll position, redrawing only when the rows to render change.
+  useEffect(() => {
+    const list = listRef.current;
+    if (scrollElement === null || list === null) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const listTop = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
+      const next = { top: -listTop, height: scrollElement.clientHeight };
+      const nextRange = rowWindow.range(next.top, next.height, overscanPx);
+      const current = rangeRef.current;
+      if (nextRange.start !== current.start || nextRange.end !== current.end) setViewport(next);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    update();
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    const resize = new ResizeObserver(onScroll);
+    resize.observe(scrollElement);
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      resize.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scrollElement, rowWindow]);
+
+  // Rows report their real heights; the estimates of rows not yet drawn stay in place.
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const key = (entry.target as HTMLElement).dataset.rowKey;
+          const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+          if (key !== undefined && rowWindow.measure(key, height)) changed = true;
+        }
+        if (changed) setLayoutVersion((version) => version + 1);
+      }),
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+
+  return (
+    <div ref={listRef} className="history-list">
+      <div style={{ height: range.spaceBefore }} />
+      {rows.slice(range.start, range.end).map((row) => (
+        <MeasuredRow key={row.key} rowKey={row.key} observer={observer}>
+          {row.kind === 'day' ? (
+            <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} />
+          ) : (
+            <EmotionRecordItem record={row.record} s={s} />
+          )}
+        </MeasuredRow>
+      ))}
+      <div style={{ height: range.spaceAfter }} />
+      {footer}
+    </div>
+  );
+}
+
+function MeasuredRow({
+  rowKey,
+  observer,
+  children,
+}: {
+  rowKey: string;
+  observer: ResizeObserver;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    observer.observe(element);
+    return () => observer.unobserve(element);
+  }, [observer]);
+  return (
+    <div ref={ref} data-row-key={rowKey}>
+      {children}
+    </div>
+  );
+}
