@@ -1,74 +1,70 @@
-import { hashAll, textForm, type Value } from "../../platform/value";
+import { hashAll, textForm, type Value } from '../../platform/value';
 
 /** The four kinds of cast line; the old (moving) kinds turn into their opposite in the changed hexagram. */
 export class LineType {
-	static readonly youngYang = new LineType(0, "youngYang", true, false);
-	static readonly youngYin = new LineType(1, "youngYin", false, false);
-	static readonly oldYang = new LineType(2, "oldYang", true, true);
-	static readonly oldYin = new LineType(3, "oldYin", false, true);
-	static readonly values: readonly LineType[] = Object.freeze([
-		LineType.youngYang,
-		LineType.youngYin,
-		LineType.oldYang,
-		LineType.oldYin,
-	]);
+  static readonly youngYang = new LineType(0, 'youngYang', true, false);
+  static readonly youngYin = new LineType(1, 'youngYin', false, false);
+  static readonly oldYang = new LineType(2, 'oldYang', true, true);
+  static readonly oldYin = new LineType(3, 'oldYin', false, true);
+  static readonly values: readonly LineType[] = Object.freeze([
+    LineType.youngYang,
+    LineType.youngYin,
+    LineType.oldYang,
+    LineType.oldYin,
+  ]);
 
-	private constructor(
-		readonly index: number,
-		readonly name: string,
-		/** Drawn solid and counted as 1 in the hexagram id. */
-		readonly isYang: boolean,
-		readonly isMoving: boolean,
-	) {
-		Object.freeze(this);
-	}
+  private constructor(
+    readonly index: number,
+    readonly name: string,
+    /** Drawn solid and counted as 1 in the hexagram id. */
+    readonly isYang: boolean,
+    readonly isMoving: boolean,
+  ) {
+    Object.freeze(this);
+  }
 
-	toString(): string {
-		return `LineType.${this.name}`;
-	}
+  toString(): string {
+    return `LineType.${this.name}`;
+  }
 }
 
 /** One cast line. */
 export class Line implements Value {
-	constructor(readonly type: LineType) {
-		Object.freeze(this);
-	}
+  constructor(readonly type: LineType) {
+    Object.freeze(this);
+  }
 
-	equals(other: unknown): boolean {
-		return other instanceof Line && other.type === this.type;
-	}
+  equals(other: unknown): boolean {
+    return other instanceof Line && other.type === this.type;
+  }
 
-	get hashCode(): number {
-		return hashAll(this.type.index);
-	}
+  get hashCode(): number {
+    return hashAll(this.type.index);
+  }
 
-	toString(): string {
-		return textForm("Line", { type: this.type });
-	}
+  toString(): string {
+    return textForm('Line', { type: this.type });
+  }
 }
 
 /** A looked-up hexagram, its texts in one interface language. */
 export class Hexagram implements Value {
-	constructor(
-		readonly name: string,
-		readonly summary: string,
-	) {
-		Object.freeze(this);
-	}
+  constructor(
+    readonly name: string,
+    readonly summary: string,
+  ) {
+    Object.freeze(this);
+  }
 
-	equals(other: unknown): boolean {
-		return (
-			other instanceof Hexagram &&
-			other.name === this.name &&
-			other.summary === this.summary
-		);
-	}
+  equals(other: unknown): boolean {
+    return other instanceof Hexagram && other.name === this.name && other.summary === this.summary;
+  }
 
-	get hashCode(): number {
-		return hashAll(this.name, this.summary);
-	}
+  get hashCode(): number {
+    return hashAll(this.name, this.summary);
+  }
 
-	toString(): string {
-		return textForm("Hexagram", { name: this.name, summary: this.summary });
-	}
+  toString(): string {
+    return textForm('Hexagram', { name: this.name, summary: this.summary });
+  }
 }

@@ -1,119 +1,115 @@
-import type { S } from "../../l10n/app_localizations";
-import { ArgumentError } from "../../platform/errors";
-import { Hexagram, type Line } from "./divination_models";
+import type { S } from '../../l10n/app_localizations';
+import { ArgumentError } from '../../platform/errors';
+import { Hexagram, type Line } from './divination_models';
 
 /** Catalogue keys indexed by hexagram id (bit p − 1 set when the line at position p is yang). */
 const _hexagramKeys: readonly string[] = Object.freeze([
-	"hexagram_Kun",
-	"hexagram_Fu",
-	"hexagram_Shi",
-	"hexagram_Lin",
-	"hexagram_QianHexagram",
-	"hexagram_MingYi",
-	"hexagram_Sheng",
-	"hexagram_Tai",
-	"hexagram_Yu",
-	"hexagram_Zhen",
-	"hexagram_Jie",
-	"hexagram_GuiMei",
-	"hexagram_XiaoGuo",
-	"hexagram_Feng",
-	"hexagram_Heng",
-	"hexagram_DaZhuang",
-	"hexagram_Bi",
-	"hexagram_Zhun",
-	"hexagram_Kan",
-	"hexagram_JieHexagram",
-	"hexagram_Jian",
-	"hexagram_JiJi",
-	"hexagram_Jing",
-	"hexagram_Xu",
-	"hexagram_Cui",
-	"hexagram_Sui",
-	"hexagram_KunHexagram",
-	"hexagram_Dui",
-	"hexagram_Xian",
-	"hexagram_Ge",
-	"hexagram_DaGuo",
-	"hexagram_Guai",
-	"hexagram_Bo",
-	"hexagram_Yi",
-	"hexagram_Meng",
-	"hexagram_Sun",
-	"hexagram_Gen",
-	"hexagram_BiHexagram",
-	"hexagram_Gu",
-	"hexagram_DaXu",
-	"hexagram_Jin",
-	"hexagram_ShiHe",
-	"hexagram_WeiJi",
-	"hexagram_Kui",
-	"hexagram_LvHexagram",
-	"hexagram_Li",
-	"hexagram_Ding",
-	"hexagram_DaYou",
-	"hexagram_Guan",
-	"hexagram_YiHexagram",
-	"hexagram_Huan",
-	"hexagram_ZhongFu",
-	"hexagram_JianHexagram",
-	"hexagram_JiaRen",
-	"hexagram_Xun",
-	"hexagram_XiaoChu",
-	"hexagram_Pi",
-	"hexagram_WuWang",
-	"hexagram_Song",
-	"hexagram_Lv",
-	"hexagram_Dun",
-	"hexagram_TongRen",
-	"hexagram_Gou",
-	"hexagram_Qian",
+  'hexagram_Kun',
+  'hexagram_Fu',
+  'hexagram_Shi',
+  'hexagram_Lin',
+  'hexagram_QianHexagram',
+  'hexagram_MingYi',
+  'hexagram_Sheng',
+  'hexagram_Tai',
+  'hexagram_Yu',
+  'hexagram_Zhen',
+  'hexagram_Jie',
+  'hexagram_GuiMei',
+  'hexagram_XiaoGuo',
+  'hexagram_Feng',
+  'hexagram_Heng',
+  'hexagram_DaZhuang',
+  'hexagram_Bi',
+  'hexagram_Zhun',
+  'hexagram_Kan',
+  'hexagram_JieHexagram',
+  'hexagram_Jian',
+  'hexagram_JiJi',
+  'hexagram_Jing',
+  'hexagram_Xu',
+  'hexagram_Cui',
+  'hexagram_Sui',
+  'hexagram_KunHexagram',
+  'hexagram_Dui',
+  'hexagram_Xian',
+  'hexagram_Ge',
+  'hexagram_DaGuo',
+  'hexagram_Guai',
+  'hexagram_Bo',
+  'hexagram_Yi',
+  'hexagram_Meng',
+  'hexagram_Sun',
+  'hexagram_Gen',
+  'hexagram_BiHexagram',
+  'hexagram_Gu',
+  'hexagram_DaXu',
+  'hexagram_Jin',
+  'hexagram_ShiHe',
+  'hexagram_WeiJi',
+  'hexagram_Kui',
+  'hexagram_LvHexagram',
+  'hexagram_Li',
+  'hexagram_Ding',
+  'hexagram_DaYou',
+  'hexagram_Guan',
+  'hexagram_YiHexagram',
+  'hexagram_Huan',
+  'hexagram_ZhongFu',
+  'hexagram_JianHexagram',
+  'hexagram_JiaRen',
+  'hexagram_Xun',
+  'hexagram_XiaoChu',
+  'hexagram_Pi',
+  'hexagram_WuWang',
+  'hexagram_Song',
+  'hexagram_Lv',
+  'hexagram_Dun',
+  'hexagram_TongRen',
+  'hexagram_Gou',
+  'hexagram_Qian',
 ]);
 
-const sixLinesRequired = "必须提供6个爻的信息";
+const sixLinesRequired = '必须提供6个爻的信息';
 
 function idFromFlags(flags: readonly boolean[]): number {
-	if (flags.length !== 6) throw new ArgumentError(sixLinesRequired);
-	return flags.reduce(
-		(id, isYang, index) => (isYang ? id | (1 << index) : id),
-		0,
-	);
+  if (flags.length !== 6) throw new ArgumentError(sixLinesRequired);
+  return flags.reduce((id, isYang, index) => (isYang ? id | (1 << index) : id), 0);
 }
 
 /** Catalogue texts are looked up by key at run time, so a catalogue lacking one falls back instead of failing. */
 function catalogueEntry(strings: S, key: string): string | undefined {
-	const entry = (strings as unknown as Record<string, unknown>)[key];
-	return typeof entry === "string" ? entry : undefined;
+  const entry = (strings as unknown as Record<string, unknown>)[key];
+  return typeof entry === 'string' ? entry : undefined;
 }
 
 /** The hexagram id and the catalogue lookup; stateless. */
 export const DivinationService = {
-	_hexagramKeys,
+  _hexagramKeys,
 
-	/** The id of six cast lines, the first being the initial line; moving or not plays no part. */
-	generateHexagramIdFromLines(lines: readonly Line[]): number {
-		return idFromFlags(lines.map((line) => line.type.isYang));
-	},
+  /** The id of six cast lines, the first being the initial line; moving or not plays no part. */
+  generateHexagramIdFromLines(lines: readonly Line[]): number {
+    return idFromFlags(lines.map((line) => line.type.isYang));
+  },
 
-	/** The id of six yang (true) / yin (false) flags from the initial line up. */
-	generateHexagramId(flags: readonly boolean[]): number {
-		return idFromFlags(flags);
-	},
+  /** The id of six yang (true) / yin (false) flags from the initial line up. */
+  generateHexagramId(flags: readonly boolean[]): number {
+    return idFromFlags(flags);
+  },
 
-	/** A new `Hexagram` in the language of `strings`; an id outside 0..63 is a programming error. */
-	getHexagramById(id: number, strings: S): Hexagram {
-		if (!Number.isInteger(id) || id < 0 || id >= _hexagramKeys.length) {
-			throw new RangeError(`Hexagram id ${id} is outside 0..63`);
-		}
-		const key = _hexagramKeys[id];
-		const name = catalogueEntry(strings, key) ?? strings.hexagramUnknownName;
-		const summary =
-			catalogueEntry(strings, DivinationService._getHexagramSummaryKey(key)) ??
-			strings.hexagramUnknownSummary;
-		return new Hexagram(name, summary);
-	},
+  /** A new `Hexagram` in the language of `strings`; an id outside 0..63 is a programming error. */
+  getHexagramById(id: number, strings: S): Hexagram {
+    if (!Number.isInteger(id) || id < 0 || id >= _hexagramKeys.length) {
+      throw new RangeError(`Hexagram id ${id} is outside 0..63`);
+    }
+    const key = _hexagramKeys[id];
+    const name = catalogueEntry(strings, key) ?? strings.hexagramUnknownName;
+    const summary =
+      catalogueEntry(strings, DivinationService._getHexagramSummaryKey(key)) ?? strings.hexagramUnknownSummary;
+    return new Hexagram(name, summary);
+  },
 
-	_getHexagramSummaryKey(key: string): string {
-		return `${key}_summary`;
-	},
+  _getHexagramSummaryKey(key: string): string {
+    return `${key}_summary`;
+  },
 } as const;

@@ -1,0 +1,136 @@
+import { IonSpinner } from '@ionic/react';
+import { bulbOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { EmotionSuggestion } from '../../../basic/api_client';
+import { BorderRadiusConfig, IconsConfig } from '../../../basic/app_theme';
+import { type SheetHandle, useViewContext, type ViewContext } from '../../../shared/view_context';
+
+const panelStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'var(--orniva-surface)',
+  borderRadius: BorderRadiusConfig.topRadius,
+};
+const headerStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '20px 20px 12px',
+  color: 'var(--orniva-text)',
+};
+const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 20 };
+const centredStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** The frame both suggestion drawers share: light bulb, title, divider, then the content filling the rest. */
+export function SuggestionPanel({ children }: { children: ReactNode }) {
+  const s = useViewContext().s;
+  return (
+    <div className="suggestion-panel" style={panelStyle}>
+      <div style={headerStyle}>
+        {IconsConfig.mediumIcon(bulbOutline)}
+        <span className="text-title-large">{s.suggestionDetailTitle}</span>
+      </div>
+      <div className="divider" />
+      {children}
+    </div>
+  );
+}
+
+/** The suggestion text, and the summary points when they are to be shown. */
+export function SuggestionText({ suggestion, summaries }: { suggestion: string | null; summaries: readonly string[] }) {
+  return (
+    <div className="suggestion-text" style={bodyStyle}>
+      {suggestion !== null && suggestion !== '' && (
+        <p className="text-body-large" style={{ fontWeight: 600, whiteSpace: 'pre-wrap', marginTop: 0 }}>
+          {suggestion}
+        </p>
+      )}
+      {summaries.map((summary, index) => (
+        // Points may repeat, and the list never reorders while shown.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <p key={index} className="text-body-medium suggestion-summary">
+          {summary}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+type Outcome = { kind: 'waiting' } | { kind: 'done'; suggestion: EmotionSuggestion };
+
+export interface SuggestionDrawerProps {
+  sheet: SheetHandle<void>;
+  suggestionFuture: Promise<EmotionSuggestion>;
+  /** Called once, after the first frame that shows the suggestion, and only while the drawer is open. */
+  onSuccess: (suggestion: EmotionSuggestion) => void;
+  /** Called after the drawer has closed itself because the request failed. */
+  onError: (error: unknown) => void;
+}
+
+/** Waits for a requested suggestion and shows its text; it observes the request and never starts or stops it. */
+export function SuggestionDrawer({ sheet, suggestionFuture, onSuccess, onError }: SuggestionDrawerProps) {
+  const context = useViewContext();
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
+  const reported = useRef(false);
+  const shown = () => context.mounted() && sheet.isOpen();
+  const callbacks = useRef({ onSuccess, onError });
+  callbacks.current = { onSuccess, onError };
+
+  useEffect(() => {
+    let observing = true;
+    suggestionFuture.then(
+      (suggestion) => {
+        if (observing) setOutcome({ kind: 'done', suggestion });
+      },
+      (error: unknown) => {
+        // `observing` ends when the drawer's view goes, so together with `isOpen` this is "still shown".
+        if (!observing || !sheet.isOpen()) return;
+        sheet.close();
+        callbacks.current.onError(error);
+      },
+    );
+    return () => {
+      observing = false;
+    };
+  }, [suggestionFuture, sheet]);
+
+  useEffect(() => {
+    if (outcome.kind !== 'done' || reported.current) return;
+    reported.current = true;
+    // The effect runs once the result has been committed; the next frame is the first one that shows it.
+    requestAnimationFrame(() => {
+      if (shown()) callbacks.current.onSuccess(outcome.suggestion);
+    });
+  });
+
+  return (
+    <SuggestionPanel>
+      {outcome.kind === 'waiting' ? (
+        <div style={centredStyle}>
+          <IonSpinner name="circular" className="suggestion-waiting" />
+        </div>
+      ) : (
+        <SuggestionText suggestion={outcome.suggestion.suggestion} summaries={[]} />
+      )}
+    </SuggestionPanel>
+  );
+}
+
+/** Opens the waiting drawer over the current page; the caller does not wait for it. */
+SuggestionDrawer.show = (
+  context: ViewContext,
+  onSuccess: (suggestion: EmotionSuggestion) => void,
+  onError: (error: unknown) => void,
+  suggestionFuture: Promise<EmotionSuggestion>,
+): void => {
+  // The request outlives a drawer closed early; its failure then has no one to tell, and must not surface as
+  // an unhandled rejection.
+  suggestionFuture.catch(() => {});
+  void context.openSheet<void>(
+    (sheet) => (
+      <SuggestionDrawer sheet={sheet} suggestionFuture={suggestionFuture} onSuccess={onSuccess} onError={onError} />
+    ),
+    { handle: true, height: 0.8 },
+  );
+};

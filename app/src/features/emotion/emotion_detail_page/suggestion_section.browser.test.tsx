@@ -1,0 +1,53 @@
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { renderInApp } from '../../../../test/render_in_app';
+import { DateTime } from '../../../platform/datetime';
+import { EmotionRecord } from '../emotion_models';
+import { SuggestionSection } from './suggestion_section';
+
+function record(suggestion: string | null, suggestionSummaries: string[]) {
+  return new EmotionRecord({
+    id: '1',
+    emotions: [],
+    note: null,
+    recordAt: DateTime.parse('2026-12-19T19:30:05.123'),
+    divisionId: null,
+    divisionName: null,
+    movingLines: null,
+    suggestion,
+    suggestionSummaries,
+  });
+}
+
+const points = () => [...document.querySelectorAll('.suggestion-point')].map((point) => point.textContent);
+const detailButton = () => document.querySelector('.suggestion-detail-button')?.textContent ?? null;
+
+describe('SuggestionSection', () => {
+  test.each([
+    { suggestion: null, summaries: [], shown: [], detail: null, button: '获取建议' },
+    { suggestion: '', summaries: [], shown: [], detail: null, button: '获取建议' },
+    { suggestion: 'text', summaries: [], shown: [], detail: '详情', button: null },
+    { suggestion: null, summaries: ['a', 'b'], shown: ['a', 'b'], detail: '详情', button: null },
+  ])(
+    'text $suggestion with $summaries.length points shows $shown',
+    async ({ suggestion, summaries, shown, detail, button }) => {
+      await renderInApp(<SuggestionSection record={record(suggestion, summaries)} onRecordUpdated={() => {}} />);
+      expect(points()).toEqual(shown);
+      expect(detailButton()).toBe(detail);
+      const getButton = document.querySelector('.suggestion-section ion-button[fill="outline"]');
+      expect(getButton?.textContent ?? null).toBe(button);
+    },
+  );
+
+  test('"Detail" shows the text and then every point', async () => {
+    await renderInApp(
+      <SuggestionSection record={record('Breathe slowly.', ['Rest', 'Walk'])} onRecordUpdated={() => {}} />,
+      { locale: 'en' },
+    );
+    await page.getByRole('button', { name: 'Detail' }).click();
+    await expect
+      .poll(() => document.querySelector('.suggestion-panel .suggestion-text')?.textContent)
+      .toBe('Breathe slowly.RestWalk');
+    expect(document.querySelector('.suggestion-panel')?.textContent).toContain('Suggestion Detail');
+  });
+});
