@@ -21,7 +21,7 @@ const record = {
   suggestionSummaries: [],
 };
 
-async function apiFor(endpoint: string, receiveTimeoutMs = 300): Promise<ApiClient> {
+async function apiFor(endpoint: string, receiveTimeoutMs = 10_000): Promise<ApiClient> {
   const tokenManager = new TokenManager(new SharedPreferencesStorage(await PreferencesStore.load()));
   await tokenManager.updateTokens('access', 'refresh');
   return new ApiClient(new JsonRpcClient(tokenManager, { endpoint, receiveTimeoutMs }));

@@ -9,13 +9,13 @@ import { TokenManager } from './token_manager';
 const idPattern = /^\d{13}_(0|[1-9]\d{0,5})$/;
 
 /** A client over freshly loaded real preferences holding the given stored keys. */
-async function clientFor(endpoint: string, stored: Record<string, string> = {}) {
+async function clientFor(endpoint: string, stored: Record<string, string> = {}, receiveTimeoutMs = 10_000) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   const preferences = await PreferencesStore.load();
   const tokenManager = new TokenManager(new SharedPreferencesStorage(preferences));
   tokenManager._loadTokens();
-  const client = new JsonRpcClient(tokenManager, { endpoint, connectTimeoutMs: 2000, receiveTimeoutMs: 300 });
+  const client = new JsonRpcClient(tokenManager, { endpoint, connectTimeoutMs: 10_000, receiveTimeoutMs });
   return { client, tokenManager, reloaded: () => PreferencesStore.load() };
 }
 
@@ -89,7 +89,8 @@ describe('JsonRpcClient failures', () => {
     ],
   ])('%s', async (_, reply, expected) => {
     const endpoint = reply === 'refused' ? inject('refusedUrl') : (await script([{ reply }])).endpoint;
-    const { client } = await clientFor(endpoint, signedIn);
+    // Only a stalled answer meets the short receive time-out.
+    const { client } = await clientFor(endpoint, signedIn, 300);
     const error = await failureOf(client.call('user.me'));
     expect(String(error)).toBe(expected);
   });
@@ -127,7 +128,7 @@ describe('JsonRpcClient requests', () => {
 
 describe('JsonRpcClient token renewal', () => {
   const renewedRules = (refreshResult: unknown): ScriptRule[] => [
-    { method: 'auth.refresh', reply: rpcResult(refreshResult, { delayMs: 150 }) },
+    { method: 'auth.refresh', reply: rpcResult(refreshResult, { delayMs: 400 }) },
     { authorization: 'Bearer new-access', reply: rpcResult({ renewed: true }) },
     { reply: expired },
   ];
@@ -169,7 +170,7 @@ describe('JsonRpcClient token renewal', () => {
 
   it('ends the session for every waiting call when the renewal is refused', async () => {
     const endpoint = await script([
-      { method: 'auth.refresh', reply: rpcError({ code: -32002, message: 'Refresh token reused' }, { delayMs: 100 }) },
+      { method: 'auth.refresh', reply: rpcError({ code: -32002, message: 'Refresh token reused' }, { delayMs: 400 }) },
       { reply: expired },
     ]);
     const { client, tokenManager, reloaded } = await clientFor(endpoint.endpoint, signedIn);
@@ -202,17 +203,17 @@ describe('JsonRpcClient token renewal', () => {
   it.each<[string, ScriptReply, string]>([
     [
       'fails in transport',
-      { status: 502, contentType: 'text/html', body: 'down', delayMs: 100 },
+      { status: 502, contentType: 'text/html', body: 'down', delayMs: 400 },
       'NetworkException: NetworkExceptionType.serverError',
     ],
     [
       'answers without an access token',
-      rpcResult({ accessToken: '' }, { delayMs: 100 }),
+      rpcResult({ accessToken: '' }, { delayMs: 400 }),
       'NetworkException: NetworkExceptionType.serverError',
     ],
     [
       'answers an access token that is not text',
-      rpcResult({ accessToken: 5 }, { delayMs: 100 }),
+      rpcResult({ accessToken: 5 }, { delayMs: 400 }),
       'TypeError: "accessToken" must be a text, not number',
     ],
   ])(
