@@ -70,6 +70,7 @@ export interface EmotionTexts {
   readonly emotionSaving: string;
   readonly emotionSelectAtLeastOne: string;
   readonly emotionRemove: string;
+  readonly emotionIntensityLevel: string;
   readonly emotionDetailTitle: string;
   readonly emotionDetailNoNote: string;
   readonly emotionDetailEmptyNote: string;
@@ -146,6 +147,7 @@ export const emotionZh: EmotionTexts = {
   emotionSaving: '保存中...',
   emotionSelectAtLeastOne: '请至少选择一种情绪',
   emotionRemove: '移除',
+  emotionIntensityLevel: '强度',
   emotionDetailTitle: '情绪详情',
   emotionDetailNoNote: '无言',
   emotionDetailEmptyNote: '暂无描述',
@@ -222,6 +224,7 @@ export const emotionEn: EmotionTexts = {
   emotionSaving: 'Saving...',
   emotionSelectAtLeastOne: 'Please select at least one emotion',
   emotionRemove: 'Remove',
+  emotionIntensityLevel: 'Intensity',
   emotionDetailTitle: 'Emotion Detail',
   emotionDetailNoNote: 'No words',
   emotionDetailEmptyNote: 'No description',

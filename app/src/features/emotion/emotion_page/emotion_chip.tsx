@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import type { S } from '../../../l10n/app_localizations';
+import type { Emotion } from '../emotion_models';
+import { EmotionService } from '../emotion_service';
+import './emotion_chip.css';
+
+export interface EmotionChipProps {
+  emotion: Emotion;
+  s: S;
+  /** Shows a close icon that calls this; the rest of the chip takes no taps. */
+  onRemove?: () => void;
+}
+
+/** One chosen emotion by its graded name, in its own colour. */
+export function EmotionChip({ emotion, s, onRemove }: EmotionChipProps) {
+  const color = emotion.type.color;
+  const name = EmotionService.getEmotionIntensityName(emotion.type, emotion.intensity, s);
+  return (
+    <span
+      className="emotion-chip"
+      data-emotion={emotion.type.name}
+      style={{ background: color.withOpacity(0.2).toCss(), borderColor: color.toCss(), color: color.toCss() }}
+    >
+      <span className="emotion-chip-name">{name}</span>
+      {onRemove && (
+        <button
+          type="button"
+          className="emotion-chip-close"
+          aria-label={`${s.emotionRemove} ${name}`}
+          onClick={onRemove}
+        >
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      )}
+    </span>
+  );
+}

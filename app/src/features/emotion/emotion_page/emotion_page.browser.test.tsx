@@ -1,0 +1,293 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { Route } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { renderInApp } from '../../../../test/render_in_app';
+import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
+import { EmotionDetailPage } from '../emotion_detail_page/emotion_detail_page';
+import { EmotionType } from '../emotion_models';
+import { EmotionPage } from './emotion_page';
+import { emotionCreateProvider } from './emotion_provider';
+
+const surface = 'rgb(31, 38, 47)';
+const generalDivider = 'rgb(54, 54, 54)';
+
+function home(locale = 'zh') {
+  return renderInApp(<EmotionPage />, { locale });
+}
+
+/** The home page in the app's page stack, with the detail page it opens after a save. */
+function homeInStack() {
+  return renderInApp(
+    <IonRouterOutlet>
+      <Route path="/" element={<EmotionPage />} />
+      <Route path="/record/:id" element={<EmotionDetailPage />} />
+    </IonRouterOutlet>,
+  );
+}
+
+const button = (type: EmotionType) =>
+  document.querySelector<HTMLElement>(`.emotion-button[data-emotion="${type.name}"]`)!;
+const look = (type: EmotionType) => button(type).querySelector<HTMLElement>('.emotion-button-container')!.dataset.look;
+const dots = (type: EmotionType) => [...button(type).querySelectorAll<HTMLElement>('.emotion-button-dot')];
+const card = () => document.querySelector<HTMLElement>('[data-testid="emotion-card"]')!;
+const chipNames = () => [...card().querySelectorAll('.emotion-chip-name')].map((chip) => chip.textContent);
+const selectionName = () => card().querySelector('.emotion-selection-name')?.textContent ?? null;
+const note = () => card().querySelector('textarea')!;
+const toastText = () =>
+  (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message ?? null;
+const saveButton = () => document.querySelector<HTMLElement>('ion-fab-button.emotion-save-button')!;
+
+async function tap(element: Element) {
+  await userEvent.click(element);
+}
+
+describe('EmotionPage layout', () => {
+  it('is dark, titled, with the two tooltips and a card area of 0.4 of the body at 390 × 844', async () => {
+    await home();
+    const title = page.getByRole('heading', { name: 'ORNIVA' });
+    await expect.element(title).toBeVisible();
+    const titleStyle = getComputedStyle(title.element());
+    expect([titleStyle.fontSize, titleStyle.fontWeight]).toEqual(['24px', '700']);
+    await expect.element(page.getByTitle('情绪记录')).toBeVisible();
+    await expect.element(page.getByTitle('用户中心')).toBeVisible();
+
+    const content = document.querySelector<HTMLElement>('.emotion-page ion-content')!;
+    const contentBackground = content.shadowRoot!.querySelector('#background-content')!;
+    expect(getComputedStyle(contentBackground).backgroundColor).toBe('rgb(18, 22, 28)');
+    const toolbar = document.querySelector('.emotion-page ion-toolbar')!;
+    const toolbarBackground = toolbar.shadowRoot!.querySelector('.toolbar-background')!;
+    expect(getComputedStyle(toolbarBackground).backgroundColor).toBe('rgb(18, 22, 28)');
+
+    const area = document.querySelector<HTMLElement>('.emotion-page-card-area')!;
+    await expect.poll(() => area.getBoundingClientRect().height).toBeCloseTo(content.clientHeight * 0.4, 0);
+    expect(card().getBoundingClientRect().height).toBeCloseTo(content.clientHeight * 0.4 - 40, 0);
+    expect(window.innerWidth).toBe(390);
+  });
+
+  it('follows the body height when the screen changes', async () => {
+    await home();
+    const content = document.querySelector<HTMLElement>('.emotion-page ion-content')!;
+    const area = document.querySelector<HTMLElement>('.emotion-page-card-area')!;
+    await page.viewport(390, 664);
+    await expect.poll(() => area.getBoundingClientRect().height).toBeCloseTo(content.clientHeight * 0.4, 0);
+    await page.viewport(390, 844);
+  });
+
+  it('keeps the title and translates the tooltips in English', async () => {
+    await home('en');
+    await expect.element(page.getByRole('heading', { name: 'ORNIVA' })).toBeVisible();
+    await expect.element(page.getByTitle('Emotion History')).toBeVisible();
+    await expect.element(page.getByTitle('User Center')).toBeVisible();
+    await expect.element(page.getByPlaceholder('Write down your feelings...')).toBeVisible();
+  });
+
+  it('lays out the eight buttons 4 by 2 in their order, each 0.85 as wide as tall', async () => {
+    await home();
+    const buttons = [...document.querySelectorAll<HTMLElement>('.emotion-button')];
+    expect(buttons.map((b) => b.dataset.emotion)).toEqual([
+      'joy',
+      'anticipation',
+      'anger',
+      'disgust',
+      'trust',
+      'fear',
+      'surprise',
+      'sadness',
+    ]);
+    const boxes = buttons.map((b) => b.getBoundingClientRect());
+    expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(2);
+    expect(boxes[1].left - boxes[0].right).toBeCloseTo(8, 0);
+    expect(boxes[4].top - boxes[0].bottom).toBeCloseTo(8, 0);
+    expect(boxes[0].width / boxes[0].height).toBeCloseTo(0.85, 2);
+    expect(boxes[0].left).toBeCloseTo(20, 0);
+  });
+});
+
+describe('EmotionCard and EmotionButton', () => {
+  it('shows only the note field and its hint on the surface colour when nothing is chosen', async () => {
+    await home();
+    await expect.element(page.getByPlaceholder('写下你的感受...')).toBeVisible();
+    expect(getComputedStyle(card()).backgroundColor).toBe(surface);
+    expect(chipNames()).toEqual([]);
+    expect(selectionName()).toBeNull();
+    expect(note().getAttribute('enterkeyhint')).toBe('done');
+    expect(EmotionType.values.map(look)).toEqual(Array(8).fill('neither'));
+  });
+
+  it('names joy by intensity as it is tapped, with its dots and colour', async () => {
+    await home();
+    await tap(button(EmotionType.joy));
+    expect(chipNames()).toEqual(['满足']);
+    expect(selectionName()).toBe('满足');
+    expect(look(EmotionType.joy)).toBe('selected');
+    expect(dots(EmotionType.joy).map((d) => d.dataset.lit)).toEqual(['true', 'false', 'false']);
+    expect(getComputedStyle(card()).backgroundColor).toBe('rgba(246, 217, 106, 0.1)');
+    await tap(button(EmotionType.joy));
+    expect(chipNames()).toEqual(['快乐']);
+    expect(selectionName()).toBe('快乐');
+    expect(dots(EmotionType.joy).map((d) => d.dataset.lit)).toEqual(['true', 'true', 'false']);
+  });
+
+  it('locks the six other buttons at two emotions: dimmed, deaf, dots in the divider colour', async () => {
+    const { container } = await home();
+    await tap(button(EmotionType.joy));
+    await tap(button(EmotionType.trust));
+    expect(selectionName()).toBe('爱');
+    expect(getComputedStyle(card()).backgroundColor).toBe('rgba(162, 187, 176, 0.15)');
+    const others = EmotionType.values.filter((t) => t !== EmotionType.joy && t !== EmotionType.trust);
+    for (const type of others) {
+      expect(look(type)).toBe('locked');
+      expect(button(type).querySelector('[data-testid="lock-overlay"]')).not.toBeNull();
+      expect(getComputedStyle(button(type).querySelector('.emotion-button-container')!).backgroundColor).toBe(surface);
+      expect(dots(type).map((d) => getComputedStyle(d).backgroundColor)).toEqual(Array(3).fill(generalDivider));
+    }
+    const before = container.read(emotionCreateProvider);
+    await userEvent.click(button(EmotionType.fear), { force: true });
+    await userEvent.click(dots(EmotionType.anger)[2], { force: true });
+    expect(container.read(emotionCreateProvider).equals(before)).toBe(true);
+    expect(chipNames()).toEqual(['满足', '接受']);
+  });
+
+  it('sets the intensity by dot: the third at once on a selected button, the first selects at 1', async () => {
+    await home();
+    await tap(button(EmotionType.anger));
+    await tap(dots(EmotionType.anger)[2]);
+    expect(chipNames()).toEqual(['狂怒']);
+    await tap(dots(EmotionType.anger)[0]);
+    expect(chipNames()).toEqual(['恼火']);
+    await tap(dots(EmotionType.fear)[0]);
+    expect(chipNames()).toEqual(['恼火', '不安']);
+    expect(selectionName()).toBe('焦虑');
+  });
+
+  it('removing the first chip leaves the second, unlocks and renames', async () => {
+    await home();
+    await tap(button(EmotionType.joy));
+    await tap(button(EmotionType.trust));
+    await tap(button(EmotionType.trust));
+    await tap(page.getByRole('button', { name: '移除 满足' }).element());
+    expect(chipNames()).toEqual(['信任']);
+    expect(selectionName()).toBe('信任');
+    expect(EmotionType.values.filter((t) => look(t) === 'locked')).toEqual([]);
+    expect(look(EmotionType.joy)).toBe('neither');
+  });
+
+  it('sends every change of the note, ends editing on the done key and on a tap on empty space', async () => {
+    const { container } = await home();
+    await tap(note());
+    await userEvent.keyboard('a walk');
+    expect(container.read(emotionCreateProvider).note).toBe('a walk');
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).not.toBe(note());
+    expect(note().value).toBe('a walk');
+
+    await tap(note());
+    await tap(button(EmotionType.joy));
+    expect(document.activeElement).toBe(note());
+    const area = document.querySelector<HTMLElement>('.emotion-page-body')!;
+    const grid = document.querySelector<HTMLElement>('.emotion-button-grid')!.getBoundingClientRect();
+    await userEvent.click(area, { position: { x: 5, y: grid.bottom + 10 } });
+    expect(document.activeElement).not.toBe(note());
+    expect(container.read(emotionCreateProvider).note).toBe('a walk');
+  });
+});
+
+describe('EmotionSaveButton', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.access_token', 'access');
+    localStorage.setItem('CapacitorStorage.refresh_token', 'refresh');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  const saved = (fields: Record<string, unknown> = {}) => ({
+    id: 'rec-1',
+    emotionTypeFirst: 'joy',
+    intensityFirst: 1,
+    emotionTypeSecond: 'trust',
+    intensitySecond: 1,
+    note: 'a walk',
+    recordAt: '2026-12-19T19:30:05.123',
+    divisionId: null,
+    divisionName: null,
+    movingLines: null,
+    suggestion: null,
+    suggestionSummaries: [],
+    ...fields,
+  });
+
+  async function withService(rules: ScriptRule[]) {
+    const endpoint = await script(rules);
+    vi.stubEnv('VITE_ORNIVA_API', endpoint.endpoint);
+    const sent = async () =>
+      (await endpoint.log()).map((request) => JSON.parse(request.body) as { method: string; params: unknown });
+    return { sent };
+  }
+
+  it('explains an empty selection for 2 seconds and sends nothing', async () => {
+    const { sent } = await withService([{ reply: rpcResult(saved()) }]);
+    await home();
+    await tap(saveButton());
+    await expect.poll(toastText).toBe('请至少选择一种情绪');
+    expect((document.querySelector('ion-toast') as HTMLElement & { duration?: number }).duration).toBe(2000);
+    expect(saveButton().textContent).toContain('记录');
+    expect(await sent()).toEqual([]);
+  });
+
+  it('saves once on a double tap, sends the composition of the tap, then resets and opens the record', async () => {
+    const { sent } = await withService([{ method: 'emotion.create', reply: rpcResult(saved(), { delayMs: 600 }) }]);
+    const { container } = await homeInStack();
+    await tap(button(EmotionType.joy));
+    await tap(button(EmotionType.trust));
+    await tap(note());
+    await userEvent.keyboard('a walk');
+    saveButton().click();
+    saveButton().click();
+    await expect.poll(() => saveButton().textContent).toContain('保存中...');
+    await tap(dots(EmotionType.trust)[2]);
+
+    await expect.element(page.getByText('爱').last()).toBeVisible();
+    await expect.poll(() => document.querySelector('.emotion-detail-page') !== null).toBe(true);
+    const requests = await sent();
+    expect(requests.map((r) => [r.method, r.params])).toEqual([
+      [
+        'emotion.create',
+        { emotionTypeFirst: 'joy', intensityFirst: 1, emotionTypeSecond: 'trust', intensitySecond: 1, note: 'a walk' },
+      ],
+    ]);
+    expect(container.read(emotionCreateProvider).selectedEmotions).toEqual([]);
+    expect(container.read(emotionCreateProvider).note).toBe('');
+    expect(note().value).toBe('');
+    expect(getComputedStyle(card()).backgroundColor).toBe(surface);
+  });
+
+  it('keeps the composition after a failure, shows the message and logs the debug line', async () => {
+    await withService([{ reply: rpcError({ code: -32603, message: '服务内部错误' }) }]);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { container } = await home();
+    await tap(button(EmotionType.sadness));
+    await tap(saveButton());
+    await expect.poll(toastText).toBe('服务内部错误');
+    await expect.poll(() => saveButton().textContent).toContain('记录');
+    expect(container.read(emotionCreateProvider).selectedEmotions.map(String)).toEqual([
+      'Emotion(type: EmotionType.sadness, intensity: 1)',
+    ]);
+    expect(debug.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringMatching(/^EmotionSaveButton: JsonRpcException: \[-32603\] 服务内部错误/),
+    );
+  });
+
+  it('reports an answer whose time cannot be read as an app failure and keeps the composition', async () => {
+    await withService([{ reply: rpcResult(saved({ recordAt: 'later' })) }]);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { container } = await home();
+    await tap(button(EmotionType.joy));
+    await tap(saveButton());
+    await expect.poll(toastText).toBe('应用异常');
+    expect(container.read(emotionCreateProvider).selectedEmotions).toHaveLength(1);
+  });
+});

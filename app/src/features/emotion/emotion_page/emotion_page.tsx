@@ -1,0 +1,82 @@
+import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { personOutline } from 'ionicons/icons';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { useViewContext } from '../../../shared/view_context';
+import { EmotionButtonGrid } from './emotion_button_grid';
+import { EmotionCard } from './emotion_card';
+import './emotion_page.css';
+import { EmotionSaveButton } from './emotion_save_button';
+
+/** A clock with a back arrow; the icon set has no history icon of its own. */
+const historyIcon =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.954 8.954 0 0 0 13 21a9 9 0 0 0 0-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z'/></svg>";
+
+/** Share of the body height given to the composition card's area. */
+const cardAreaShare = 0.4;
+
+/** Controls keep their taps; a tap anywhere else on the body ends the editing of the note. */
+const controls = 'textarea, input, button, a, [role="button"], ion-button, ion-fab-button';
+
+function releaseFocusOnEmptyTap(event: MouseEvent) {
+  const target = event.target as Element;
+  if (target.closest(controls) !== null) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.classList.contains('emotion-card-note')) active.blur();
+}
+
+/** The home page: compose a record (card and emotion buttons) and save it. */
+export function EmotionPage() {
+  const context = useViewContext();
+  const { s } = context;
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [bodyHeight, setBodyHeight] = useState(0);
+
+  useEffect(() => {
+    const content = contentRef.current;
+    if (content === null) return;
+    const observer = new ResizeObserver(([entry]) => setBodyHeight(entry.contentRect.height));
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <IonPage className="emotion-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <h1 slot="start" className="emotion-page-title">
+            ORNIVA
+          </h1>
+          <IonButtons slot="end" className="emotion-page-actions">
+            <IonButton
+              title={s.emotionPageHistoryTooltip}
+              aria-label={s.emotionPageHistoryTooltip}
+              onClick={() => context.push('/history')}
+            >
+              <IonIcon slot="icon-only" icon={historyIcon} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              title={s.emotionPageUserCenterTooltip}
+              aria-label={s.emotionPageUserCenterTooltip}
+              onClick={() => context.push('/user')}
+            >
+              <IonIcon slot="icon-only" icon={personOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only pointer taps on empty space close the on-screen keyboard */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        <div className="emotion-page-body" style={{ minHeight: bodyHeight }} onClick={releaseFocusOnEmptyTap}>
+          <div className="emotion-page-card-area" style={{ height: bodyHeight * cardAreaShare }}>
+            <EmotionCard />
+          </div>
+          <EmotionButtonGrid />
+        </div>
+      </IonContent>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <EmotionSaveButton />
+      </IonFab>
+    </IonPage>
+  );
+}
