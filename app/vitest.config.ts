@@ -7,6 +7,27 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   plugins: [react()],
+  // Bundled before the first test file loads: a dependency found mid-run makes Vite re-bundle and reload,
+  // which fails the test files already running.
+  optimizeDeps: {
+    include: [
+      '@ionic/react',
+      '@ionic/react-router',
+      '@ionic/core/components',
+      'ionicons/icons',
+      'react',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      'react-router-dom',
+      'date-fns',
+      'date-fns/locale',
+      '@capacitor/core',
+      '@capacitor/preferences',
+      '@capacitor/app',
+      'vitest-browser-react',
+    ],
+  },
   test: {
     projects: [
       {
