@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { renderInApp } from '../../../test/render_in_app';
+import { rpcError, rpcResult, type ScriptRule, script } from '../../../test/script_client';
+import { localeProvider } from '../../basic/locale_provider';
+import { StateContainer } from '../../platform/state/index';
+import { useViewContext } from '../../shared/view_context';
+import { userProvider } from '../user/user_provider';
+import { _isValidEmail, LoginDrawer } from './login_drawer';
+
+function Opener() {
+  const context = useViewContext();
+  return (
+    <button type="button" onClick={() => void LoginDrawer.show(context)}>
+      open
+    </button>
+  );
+}
+
+const field = (name: 'email' | 'code') =>
+  document.querySelector(`ion-input[data-testid="login-${name}"]`) as HTMLIonInputElement;
+const nativeInput = (name: 'email' | 'code') => field(name).querySelector('input') as HTMLInputElement;
+const sendButton = () => document.querySelector('[data-testid="login-send"]') as HTMLIonButtonElement;
+const loginButton = () => document.querySelector('[data-testid="login-submit"]') as HTMLIonButtonElement;
+/** The message under a field while it shows one, else null. */
+const fieldError = (name: 'email' | 'code') =>
+  field(name).classList.contains('ion-invalid') ? (field(name).querySelector('.error-text')?.textContent ?? '') : null;
+const toastText = () =>
+  (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message ?? null;
+const drawerOpen = () => document.querySelector('ion-input[data-testid="login-email"]') !== null;
+
+/** Opens the drawer in an app state talking to a scripted endpoint; `stored` is what the preferences hold. */
+async function openDrawer(rules: ScriptRule[], stored: Record<string, string> = {}) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  const endpoint = await script(rules);
+  vi.stubEnv('VITE_ORNIVA_API', endpoint.endpoint);
+  const container = new StateContainer();
+  // The root watches the language for the whole run.
+  container.listen(localeProvider, () => {});
+  await container.future(localeProvider);
+  await renderInApp(<Opener />, { container });
+  await page.getByRole('button', { name: 'open' }).click();
+  await expect.poll(drawerOpen).toBe(true);
+  const requests = async () => (await endpoint.log()).map((request) => JSON.parse(request.body));
+  return { container, requests };
+}
+
+async function type(name: 'email' | 'code', text: string) {
+  await userEvent.fill(nativeInput(name), text);
+}
+
+afterEach(async () => {
+  // Ionic moves open overlays out of the rendered tree: close them the regular way before the next test.
+  const overlays = document.querySelectorAll<HTMLIonModalElement | HTMLIonToastElement>('ion-modal, ion-toast');
+  await Promise.all([...overlays].map((overlay) => overlay.dismiss().catch(() => false)));
+  await expect.poll(() => document.querySelectorAll('ion-modal, ion-toast').length).toBe(0);
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+});
+
+describe('_isValidEmail', () => {
+  it.each([
+    ['first.last-name@mail.example.co.uk', true],
+    ['First.Last@Example.COM', true],
+    ['a_b@c-d.io', true],
+    ['user@example.c', false],
+    ['user@example.store', false],
+    ['us er@example.com', false],
+    ['user@example.com ', false],
+    ['用户@example.com', false],
+    ['user@localhost', false],
+  ])('%s → %s', (address, valid) => {
+    expect(_isValidEmail(address)).toBe(valid);
+  });
+});
+
+describe('LoginDrawer fields', () => {
+  it('keeps the first six digits of a pasted text mixed with letters and blanks', async () => {
+    await openDrawer([]);
+    await type('code', 'a1 2b3c4 5d6 7 8e9');
+    await expect.poll(() => nativeInput('code').value).toBe('123456');
+  });
+
+  it('validates each field on change once touched', async () => {
+    await openDrawer([]);
+    expect(fieldError('email')).toBeNull();
+    await type('email', 'not-an-address');
+    await expect.poll(() => fieldError('email')).toBe('请输入有效的邮箱地址');
+    await type('email', '');
+    await expect.poll(() => fieldError('email')).toBe('请输入邮箱地址');
+    await type('email', 'user@example.com');
+    await expect.poll(() => fieldError('email')).toBeNull();
+    await type('code', '12345');
+    await expect.poll(() => fieldError('code')).toBe('验证码为6位数字');
+    await type('code', '123456');
+    await expect.poll(() => fieldError('code')).toBeNull();
+  });
+
+  it('refuses to send a code for an empty address with a bar message, not the field message', async () => {
+    const { requests } = await openDrawer([]);
+    await sendButton().click();
+    await expect.poll(toastText).toBe('请输入有效的邮箱地址');
+    expect(fieldError('email')).toBeNull();
+    expect(await requests()).toEqual([]);
+  });
+
+  it('refuses to sign in with five digits and sends nothing', async () => {
+    const { requests } = await openDrawer([]);
+    await type('email', 'user@example.com');
+    await type('code', '12345');
+    await loginButton().click();
+    await expect.poll(() => fieldError('code')).toBe('验证码为6位数字');
+    expect(await requests()).toEqual([]);
+  });
+});
+
+describe('LoginDrawer sending a code', () => {
+  const sent: ScriptRule = { method: 'auth.sendVerificationCode', reply: rpcResult(null) };
+
+  it('counts down from 60 seconds and then allows another code', async () => {
+    await openDrawer([sent]);
+    await type('email', 'user@example.com');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await sendButton().click();
+    await expect.poll(() => sendButton().textContent).toBe('60s');
+    expect(sendButton().disabled).toBe(true);
+    expect(loginButton().disabled).toBe(false);
+    vi.advanceTimersByTime(1000);
+    await expect.poll(() => sendButton().textContent).toBe('59s');
+    vi.advanceTimersByTime(58_000);
+    await expect.poll(() => sendButton().textContent).toBe('1s');
+    expect(sendButton().disabled).toBe(true);
+    vi.advanceTimersByTime(1000);
+    await expect.poll(() => sendButton().textContent).toBe('发送验证码');
+    expect(sendButton().disabled).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops the countdown when the drawer closes', async () => {
+    await openDrawer([sent]);
+    await type('email', 'user@example.com');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await sendButton().click();
+    await expect.poll(() => sendButton().textContent).toBe('60s');
+    expect(vi.getTimerCount()).toBe(1);
+    (document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop') as HTMLElement).click();
+    await expect.poll(drawerOpen).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['en', { locale: 'en' }, 'en'],
+    ['zh', { locale: 'zh' }, 'zh'],
+    ['nothing', {}, 'zh'],
+  ])('asks for the mail in the interface language (stored %s)', async (_, stored, language) => {
+    Object.defineProperty(navigator, 'languages', { value: ['fr-FR'], configurable: true });
+    const { requests } = await openDrawer([sent], stored);
+    Reflect.deleteProperty(navigator, 'languages');
+    await type('email', ' user@example.com ');
+    await sendButton().click();
+    await expect.poll(async () => (await requests()).length).toBe(1);
+    expect((await requests())[0].params).toEqual({ email: 'user@example.com', language });
+  });
+
+  it('shows a failed request and lets the user send again at once', async () => {
+    await openDrawer([
+      { method: 'auth.sendVerificationCode', reply: rpcError({ code: -32011, message: '请求过于频繁' }) },
+    ]);
+    await type('email', 'user@example.com');
+    await sendButton().click();
+    await expect.poll(toastText).toBe('请求过于频繁');
+    await expect.poll(() => sendButton().disabled).toBe(false);
+    expect(sendButton().textContent).toBe('发送验证码');
+    expect(drawerOpen()).toBe(true);
+  });
+});
+
+describe('LoginDrawer signing in', () => {
+  it('signs in from the finishing key of the code field and closes', async () => {
+    const { container, requests } = await openDrawer([
+      { method: 'auth.loginWithEmailAndCode', reply: rpcResult({ accessToken: 'a', refreshToken: 'r' }) },
+      { method: 'user.me', reply: rpcResult({ id: '7', email: 'user@example.com', nickname: null }) },
+    ]);
+    await type('email', 'user@example.com');
+    await type('code', '123456');
+    await userEvent.type(nativeInput('code'), '{Enter}');
+    await expect.poll(drawerOpen).toBe(false);
+    expect(container.read(userProvider).value?.email).toBe('user@example.com');
+    expect((await requests())[0].params).toEqual({ email: 'user@example.com', code: '123456' });
+    expect(toastText()).toBeNull();
+  });
+
+  it('closes before showing a failed sign-in', async () => {
+    await openDrawer([
+      { method: 'auth.loginWithEmailAndCode', reply: rpcError({ code: -32010, message: '验证码错误' }) },
+    ]);
+    await type('email', 'user@example.com');
+    await type('code', '654321');
+    await loginButton().click();
+    await expect.poll(toastText).toBe('验证码错误');
+    await expect.poll(drawerOpen).toBe(false);
+  });
+});
