@@ -27,6 +27,11 @@ const fieldError = (name: 'email' | 'code') =>
   field(name).classList.contains('ion-invalid') ? (field(name).querySelector('.error-text')?.textContent ?? '') : null;
 const toastText = () =>
   (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message ?? null;
+/** A tap on the dimmed area above the drawer. */
+const tapOutside = () => {
+  const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
+  (modal.shadowRoot?.querySelector('ion-backdrop') as HTMLElement).click();
+};
 const drawerOpen = () => document.querySelector('ion-input[data-testid="login-email"]') !== null;
 
 /** Opens the drawer in an app state talking to a scripted endpoint; `stored` is what the preferences hold. */
@@ -144,7 +149,7 @@ describe('LoginDrawer sending a code', () => {
     await sendButton().click();
     await expect.poll(() => sendButton().textContent).toBe('60s');
     expect(vi.getTimerCount()).toBe(1);
-    (document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop') as HTMLElement).click();
+    tapOutside();
     await expect.poll(drawerOpen).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(vi.getTimerCount()).toBe(0);
