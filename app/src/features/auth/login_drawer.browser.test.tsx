@@ -30,7 +30,7 @@ const toastText = () =>
 /** A tap on the dimmed area above the drawer. */
 const tapOutside = () => {
   const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
-  (modal.shadowRoot?.querySelector('ion-backdrop') as HTMLElement).click();
+  (modal.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
 };
 const drawerOpen = () => document.querySelector('ion-input[data-testid="login-email"]') !== null;
 
