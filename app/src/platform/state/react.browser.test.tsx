@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -110,23 +110,29 @@ test('unmounting the last watching view disposes an auto-dispose provider; the n
   await expect.element(screen.getByText('again: build 2')).toBeVisible();
 });
 
-test('a view mounted as the app mounts (outside act) builds an auto-dispose provider once', async () => {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  try {
-    root.render(
+test.each([false, true])(
+  'a view mounted as the app mounts (outside act, strict mode %s) builds an auto-dispose provider once',
+  async (strict) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const view = (
       <StateContainerScope container={container}>
         <GreetingView />
-      </StateContainerScope>,
+      </StateContainerScope>
     );
-    await expect.poll(() => host.textContent).toBe('hello 1');
-    // Reading while rendering and subscribing once committed must not dispose and rebuild in between.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(host.textContent).toBe('hello 1');
-    expect(log).toEqual({ builds: 1, disposals: 0 });
-  } finally {
-    root.unmount();
-    host.remove();
-  }
-});
+    try {
+      root.render(strict ? <StrictMode>{view}</StrictMode> : view);
+      await expect.poll(() => host.textContent).toBe('hello 1');
+      // Reading while rendering and subscribing once committed must not dispose and rebuild in between.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(host.textContent).toBe('hello 1');
+      expect(log).toEqual({ builds: 1, disposals: 0 });
+      root.render(<p>gone</p>);
+      await expect.poll(() => log.disposals, { timeout: 1000 }).toBe(1);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
+  },
+);
