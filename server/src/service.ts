@@ -35,7 +35,7 @@ export interface StartOptions {
 
 export async function startService(config: Config, options: StartOptions = {}): Promise<RunningService> {
   const logger = createLogger(config.logLevel, options.logDestination);
-  const keys = deriveKeys(loadSigningSecret(config.jwtSecret, config.dataDir));
+  const keys = await deriveKeys(loadSigningSecret(config.jwtSecret, config.dataDir));
   const db = await connectDatabase(config);
   const mailer = createMailer(config.mail, config.mailFrom);
   const context: ServiceContext = {

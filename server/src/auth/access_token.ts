@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 import { ErrorCode, RpcError } from '../rpc/errors';
+import type { AccessTokenKey } from './keys';
 
 const issuer = 'orniva';
 
-export async function issueAccessToken(key: Uint8Array, userId: string, ttlSeconds: number): Promise<string> {
+export async function issueAccessToken(key: AccessTokenKey, userId: string, ttlSeconds: number): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
   return new SignJWT({})
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -17,7 +18,7 @@ export async function issueAccessToken(key: Uint8Array, userId: string, ttlSecon
 }
 
 /** The user id the token was issued to; -32001 for a missing, forged, foreign or expired token. */
-export async function verifyAccessToken(key: Uint8Array, token: string | null): Promise<string> {
+export async function verifyAccessToken(key: AccessTokenKey, token: string | null): Promise<string> {
   if (!token) throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid');
   try {
     const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer });

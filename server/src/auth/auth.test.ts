@@ -3,10 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { rpcCall, rpcResult } from '../testing/rpc_client';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
-import { deriveKeys } from './keys';
+import { type AccessTokenKey, deriveKeys } from './keys';
 
 const secret = 'test-secret-test-secret-test-secret-0123';
-const keys = deriveKeys(secret);
 
 const protectedCalls: Array<[string, Record<string, unknown> | undefined]> = [
   [
@@ -24,8 +23,10 @@ const protectedCalls: Array<[string, Record<string, unknown> | undefined]> = [
 describe.each(testDatabases)('sign-in and tokens on $name', ({ databaseUrl }) => {
   let server: TestServer;
   let userId: string;
+  let keys: Awaited<ReturnType<typeof deriveKeys>>;
 
   beforeAll(async () => {
+    keys = await deriveKeys(secret);
     server = await startTestServer({ databaseUrl, env: { ORNIVA_JWT_SECRET: secret } });
     const { accessToken } = await server.signIn('tokens@example.com');
     userId = (await rpcResult<{ id: string }>(server.url, 'user.me', undefined, { accessToken })).id;
@@ -35,7 +36,7 @@ describe.each(testDatabases)('sign-in and tokens on $name', ({ databaseUrl }) =>
     vi.useRealTimers();
   });
 
-  const sign = (key: Uint8Array, claims: { sub: string; exp: number }) =>
+  const sign = (key: AccessTokenKey | Uint8Array, claims: { sub: string; exp: number }) =>
     new SignJWT({})
       .setProtectedHeader({ alg: 'HS256' })
       .setIssuer('orniva')
