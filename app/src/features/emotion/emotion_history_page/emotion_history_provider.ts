@@ -1,4 +1,5 @@
 import { apiClientProvider } from '../../../basic/api_client';
+import { tokenManagerProvider } from '../../../basic/token_manager_provider';
 import type { EmotionHistoryResponse } from '../../../basic/wire_records';
 import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../../../platform/state/index';
 import { isLoggedInProvider } from '../../user/user_provider';
@@ -42,6 +43,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
 
   async build(): Promise<readonly EmotionRecord[]> {
     const load = ++this._firstPageLoadsStarted;
+    await this._tokensLoaded();
     if (!this.ref.watch(isLoggedInProvider)) {
       // Signed out: nothing of the account that was signed in may come back through a later failure.
       this._applyFirstPage(load, [], null);
@@ -57,6 +59,8 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   /** The first page again, replacing everything; the list shown stays until the answer is in. */
   async refresh(): Promise<void> {
     const load = ++this._firstPageLoadsStarted;
+    await this._tokensLoaded();
+    if (!this.mounted) return;
     if (!this.ref.read(isLoggedInProvider)) {
       this._applyFirstPage(load, [], null);
       this.state = AsyncState.data(this._records);
@@ -77,6 +81,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
 
   /** The next page, appended; does nothing while one is fetched, when signed out or at the end. */
   async loadMore(): Promise<void> {
+    await this._tokensLoaded();
     if (!this.ref.read(isLoggedInProvider) || this._isLoadingMore || this._nextCursor === null) return;
     const loadsBefore = this._firstPageLoadsStarted;
     try {
@@ -111,6 +116,18 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
     if (!this.mounted) return;
     this._records = this._withoutDeleted(this._records);
     this.state = AsyncState.data(this._records);
+  }
+
+  /**
+   * A stored session reads as signed out until the tokens have loaded from storage; asking
+   * only then keeps a first opening from showing an empty history (and asking twice).
+   */
+  private async _tokensLoaded(): Promise<void> {
+    try {
+      await this.ref.future(tokenManagerProvider);
+    } catch {
+      // Tokens that cannot be loaded read as signed out.
+    }
   }
 
   /** Stores a first page unless a later-started one is shown already; true when stored. */

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { RowWindow } from './row_window';
+
+const rows = (count: number, height = 100) =>
+  Array.from({ length: count }, (_, i) => ({ key: `r${i}`, estimatedHeight: height }));
+
+describe('RowWindow', () => {
+  it('renders only the rows overlapping the visible part and the overscan, leaving space for the rest', () => {
+    const window = new RowWindow();
+    window.setRows(rows(5000));
+    expect(window.totalHeight).toBe(500_000);
+    expect(window.range(250_050, 800, 200)).toEqual({
+      start: 2498,
+      end: 2511,
+      spaceBefore: 249_800,
+      spaceAfter: 248_900,
+    });
+    expect(window.range(0, 800, 200)).toMatchObject({ start: 0, end: 11, spaceBefore: 0 });
+    expect(window.range(499_500, 800, 200)).toMatchObject({ start: 4993, end: 5000, spaceAfter: 0 });
+  });
+
+  it('keeps measured heights by key across new rows and removals', () => {
+    const window = new RowWindow();
+    window.setRows(rows(3));
+    expect(window.measure('r1', 40)).toBe(true);
+    expect(window.measure('r1', 40)).toBe(false);
+    expect(window.totalHeight).toBe(240);
+    window.setRows([{ key: 'r1', estimatedHeight: 100 }, ...rows(6).slice(2)]);
+    expect(window.totalHeight).toBe(440);
+    expect(window.range(45, 10, 0)).toMatchObject({ start: 1, end: 2, spaceBefore: 40 });
+  });
+
+  it('yields nothing to render for no rows', () => {
+    const window = new RowWindow();
+    window.setRows([]);
+    expect(window.range(0, 800, 200)).toEqual({ start: 0, end: 0, spaceBefore: 0, spaceAfter: 0 });
+  });
+});
