@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { type Page, test as base } from '@playwright/test';
-import { type TestServer, startTestServer } from '../../server/src/testing/start_test_server';
+import { test as base, type Page } from '@playwright/test';
+import { startTestServer, type TestServer } from '../../server/src/testing/start_test_server';
 
 const appDistDir = fileURLToPath(new URL('../../app/dist', import.meta.url));
 
@@ -34,6 +34,7 @@ export async function storeTokens(page: Page, tokens: { accessToken: string; ref
 
 export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   service: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use) => {
       const service = await startTestServer({ appDistDir });
       await use(service);

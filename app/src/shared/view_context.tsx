@@ -1,14 +1,16 @@
 import { useIonRouter } from '@ionic/react';
-import { type ReactNode, createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { S } from '../l10n/app_localizations';
 import { SZh } from '../l10n/app_localizations_zh';
+import { type ConfirmOptions, confirmDialog } from '../platform/ui/confirm_dialog';
 import { MessageBarHost } from '../platform/ui/message_bar_host';
 import { MessageBarQueue } from '../platform/ui/message_bar_queue';
 import { getNavigationState, setNavigationState } from '../platform/ui/navigation_state';
 import { OverlayHost } from '../platform/ui/overlay_host';
-import { type ConfirmOptions, OverlayStore, type SheetHandle, type SheetOptions } from '../platform/ui/overlay_store';
+import { OverlayStore, type SheetHandle, type SheetOptions } from '../platform/ui/overlay_store';
 
-export type { ConfirmOptions, SheetHandle, SheetOptions } from '../platform/ui/overlay_store';
+export type { ConfirmOptions } from '../platform/ui/confirm_dialog';
+export type { SheetHandle, SheetOptions } from '../platform/ui/overlay_store';
 
 /** The place in the interface of one view: its texts, message bars, page stack, drawers and dialogs. */
 export interface ViewContext {
@@ -99,7 +101,7 @@ export function useViewContext(): ViewContext {
         else router.navigateRoot('/');
       },
       openSheet: (render, options) => services.overlays.openSheet(render, options),
-      confirm: (options) => services.overlays.confirm(options),
+      confirm: confirmDialog,
     }),
     [services, locale, s, router],
   );

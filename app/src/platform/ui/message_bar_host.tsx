@@ -1,23 +1,37 @@
-import { IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { toastController } from '@ionic/core/components';
+import { useEffect } from 'react';
 import type { MessageBarQueue } from './message_bar_queue';
 
-/** Shows the queue's current bar at the bottom of the screen. */
+/**
+ * Shows the queue's bars one after the other at the bottom of the screen.
+ * Toasts are presented through the controller rather than rendered inline, so
+ * that a bar outlives whichever view asked for it.
+ */
 export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
-  const bar = useSyncExternalStore(
-    (onChange) => queue.subscribe(onChange),
-    () => queue.current,
-  );
-  if (bar === null) return null;
-  return (
-    <IonToast
-      key={bar.id}
-      isOpen
-      message={bar.text}
-      duration={bar.durationMs}
-      position="bottom"
-      className="orniva-message-bar"
-      onDidDismiss={() => queue.dismissed(bar.id)}
-    />
-  );
+  useEffect(() => {
+    let active = true;
+    const present = async () => {
+      const bar = queue.current;
+      if (bar === null) return;
+      const toast = await toastController.create({
+        message: bar.text,
+        duration: bar.durationMs,
+        position: 'bottom',
+        cssClass: 'orniva-message-bar',
+      });
+      if (!active) return;
+      await toast.present();
+      await toast.onDidDismiss();
+      queue.dismissed(bar.id);
+    };
+    const unsubscribe = queue.subscribe((bar) => {
+      if (bar !== null) void present();
+    });
+    void present();
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [queue]);
+  return null;
 }

@@ -16,46 +16,29 @@ export interface SheetHandle<R> {
   isOpen(): boolean;
 }
 
-export interface ConfirmOptions {
-  title: string;
-  message: string;
-  cancelText: string;
-  confirmText: string;
-  /** Colour the confirming button as destructive (error colour). */
-  destructive?: boolean;
+export interface SheetOverlay {
+  readonly id: number;
+  readonly render: (handle: SheetHandle<unknown>) => ReactNode;
+  readonly options: SheetOptions;
+  readonly handle: SheetHandle<unknown>;
+  /** Set when the drawer starts closing. */
+  readonly closing: boolean;
+  readonly result: unknown;
+  readonly resolve: (result: unknown) => void;
 }
-
-export type Overlay =
-  | {
-      readonly kind: 'sheet';
-      readonly id: number;
-      readonly render: (handle: SheetHandle<unknown>) => ReactNode;
-      readonly options: SheetOptions;
-      readonly handle: SheetHandle<unknown>;
-      /** Set when the drawer starts closing. */
-      closing: boolean;
-      result: unknown;
-      readonly resolve: (result: unknown) => void;
-    }
-  | {
-      readonly kind: 'confirm';
-      readonly id: number;
-      readonly options: ConfirmOptions;
-      readonly resolve: (answer: boolean) => void;
-    };
 
 type Listener = () => void;
 
 /**
- * The open drawers and dialogs, kept apart from React so that static `show`
- * operations can open them from anywhere; the overlay host renders them.
+ * The open drawers, kept apart from React so that static `show` operations can
+ * open them from anywhere; the overlay host renders them.
  */
 export class OverlayStore {
-  private overlays: readonly Overlay[] = [];
+  private overlays: readonly SheetOverlay[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
-  get current(): readonly Overlay[] {
+  get current(): readonly SheetOverlay[] {
     return this.overlays;
   }
 
@@ -65,18 +48,15 @@ export class OverlayStore {
       const handle: SheetHandle<R> = {
         close: (result?: R) => {
           const overlay = this.find(id);
-          if (overlay?.kind !== 'sheet' || overlay.closing) return;
-          overlay.closing = true;
-          overlay.result = result ?? null;
-          this.emit();
+          if (overlay === undefined || overlay.closing) return;
+          this.replace({ ...overlay, closing: true, result: result ?? null });
         },
         isOpen: () => {
           const overlay = this.find(id);
-          return overlay?.kind === 'sheet' && !overlay.closing;
+          return overlay !== undefined && !overlay.closing;
         },
       };
       this.add({
-        kind: 'sheet',
         id,
         render: render as (handle: SheetHandle<unknown>) => ReactNode,
         options,
@@ -88,24 +68,13 @@ export class OverlayStore {
     });
   }
 
-  confirm(options: ConfirmOptions): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      this.add({ kind: 'confirm', id: this.nextId++, options, resolve });
-    });
-  }
-
-  /** The host reports that a drawer or dialog has gone, however it was closed. */
-  dismissed(id: number, answer?: boolean): void {
+  /** The host reports that a drawer has gone, however it was closed. */
+  dismissed(id: number): void {
     const overlay = this.find(id);
     if (!overlay) return;
     this.overlays = this.overlays.filter((o) => o.id !== id);
     this.emit();
-    if (overlay.kind === 'sheet') {
-      overlay.closing = true;
-      overlay.resolve(overlay.result);
-    } else {
-      overlay.resolve(answer === true);
-    }
+    overlay.resolve(overlay.result);
   }
 
   subscribe(listener: Listener): () => void {
@@ -113,11 +82,17 @@ export class OverlayStore {
     return () => this.listeners.delete(listener);
   }
 
-  private find(id: number): Overlay | undefined {
+  private find(id: number): SheetOverlay | undefined {
     return this.overlays.find((o) => o.id === id);
   }
 
-  private add(overlay: Overlay): void {
+  // Entries are replaced, never changed in place, so that the host sees a new snapshot.
+  private replace(overlay: SheetOverlay): void {
+    this.overlays = this.overlays.map((o) => (o.id === overlay.id ? overlay : o));
+    this.emit();
+  }
+
+  private add(overlay: SheetOverlay): void {
     this.overlays = [...this.overlays, overlay];
     this.emit();
   }
