@@ -56,11 +56,17 @@ async function type(name: 'email' | 'code', text: string) {
 }
 
 afterEach(async () => {
-  // Ionic moves open overlays out of the rendered tree: close them the regular way before the next test.
-  const overlays = document.querySelectorAll<HTMLIonModalElement | HTMLIonToastElement>('ion-modal, ion-toast');
-  await Promise.all([...overlays].map((overlay) => overlay.dismiss().catch(() => false)));
-  await expect.poll(() => document.querySelectorAll('ion-modal, ion-toast').length).toBe(0);
-  vi.useRealTimers();
+  // Ionic moves open overlays out of the rendered tree, and queued bars follow one another:
+  // close them the regular way until none is left for the next test.
+  await expect
+    .poll(async () => {
+      const overlays = [
+        ...document.querySelectorAll<HTMLIonModalElement | HTMLIonToastElement>('ion-modal, ion-toast'),
+      ];
+      await Promise.all(overlays.map((overlay) => overlay.dismiss().catch(() => false)));
+      return document.querySelectorAll('ion-modal, ion-toast').length;
+    })
+    .toBe(0);
   vi.unstubAllEnvs();
 });
 

@@ -29,8 +29,15 @@ async function fill(texts: { content?: string; contact?: string }) {
 }
 
 afterEach(async () => {
-  const overlays = document.querySelectorAll<HTMLIonToastElement>('ion-toast');
-  await Promise.all([...overlays].map((overlay) => overlay.dismiss().catch(() => false)));
+  // Ionic moves open overlays out of the rendered tree, and queued bars follow one another:
+  // close them the regular way until none is left for the next test.
+  await expect
+    .poll(async () => {
+      const overlays = [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')];
+      await Promise.all(overlays.map((overlay) => overlay.dismiss().catch(() => false)));
+      return document.querySelectorAll('ion-toast').length;
+    })
+    .toBe(0);
   vi.unstubAllEnvs();
 });
 
