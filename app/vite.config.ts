@@ -54,6 +54,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       rolldownOptions: {
+        // Ionic React imports every component's module; each only defines its element when asked to, so the
+        // modules of components the app never renders can go.
+        treeshake: {
+          moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        },
         output: { codeSplitting: { groups: vendorGroups } },
       },
     },
