@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import pg from 'pg';
 import { tsImport } from 'tsx/esm/api';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -77,6 +78,13 @@ async function benchDatabase(database) {
       note: `record ${i}`,
     }));
     await seedRecords({ dataDir, databaseUrl: schema?.url }, 'reader@example.com', records);
+    if (schema) {
+      // A bulk load leaves no planner statistics until autovacuum comes by; a lived-in database has them.
+      const client = new pg.Client({ connectionString: schema.url });
+      await client.connect();
+      await client.query('analyze emotion_records');
+      await client.end();
+    }
 
     let cursor = null;
     for (let skipped = 0; skipped < deepOffset; skipped += 20) {

@@ -1,4 +1,6 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/database';
 import { rpcPost, rpcResult } from '../testing/rpc_client';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 
@@ -143,6 +145,28 @@ describe('batches and notifications', () => {
       { accessToken },
     );
     expect(records.filter((r) => r.emotionTypeFirst === 'fear')).toHaveLength(2);
+  });
+});
+
+describe('internal failures', () => {
+  it('answers a database failure with -32603 and no detail, and stays up', async () => {
+    const broken = await startTestServer();
+    try {
+      const { accessToken: token } = await broken.signIn('broken@example.com');
+      const db = openDatabase({ databaseUrl: null, dataDir: broken.dataDir });
+      await sql`drop table emotion_records`.execute(db);
+      await db.destroy();
+      const answer = await rpcPost(broken.url, call('emotion.getHistory'), { accessToken: token });
+      expect(answer.status).toBe(200);
+      expect(answer.body).toEqual({
+        jsonrpc: '2.0',
+        id: 1,
+        error: { code: -32603, message: 'Something went wrong on the server. Please try again later.' },
+      });
+      expect((await rpcPost(broken.url, call('user.me'), { accessToken: token })).body?.result).toBeTruthy();
+    } finally {
+      await broken.close();
+    }
   });
 });
 
