@@ -53,6 +53,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // The Ionic chunk (about 720 kB, 170 kB compressed) is one cached library file; anything beyond it is news.
+      chunkSizeWarningLimit: 800,
       rolldownOptions: {
         // Ionic React imports every component's module; each only defines its element when asked to, so the
         // modules of components the app never renders can go.
