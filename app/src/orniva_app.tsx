@@ -1,7 +1,7 @@
 import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy, useEffect, useMemo } from 'react';
-import { Route } from 'react-router-dom';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { Route, Routes } from 'react-router-dom';
 import { localeProvider } from './basic/locale_provider';
 import { EmotionPage } from './features/emotion/emotion_page/emotion_page';
 import { lookupS, resolveLocale } from './l10n/app_localizations';
@@ -9,7 +9,9 @@ import { useWatch } from './platform/state/react';
 import { LocaleScope, UiRoot } from './shared/view_context';
 
 const EmotionHistoryPage = lazy(() =>
-  import('./features/emotion/emotion_history_page/emotion_history_page').then((m) => ({ default: m.EmotionHistoryPage })),
+  import('./features/emotion/emotion_history_page/emotion_history_page').then((m) => ({
+    default: m.EmotionHistoryPage,
+  })),
 );
 const EmotionDetailPage = lazy(() =>
   import('./features/emotion/emotion_detail_page/emotion_detail_page').then((m) => ({ default: m.EmotionDetailPage })),
@@ -53,11 +55,13 @@ export function OrnivaApp() {
         <IonReactRouter>
           <UiRoot>
             <IonRouterOutlet>
-              <Route path="/" element={<EmotionPage />} />
-              <Route path="/history" element={lazyPage(EmotionHistoryPage)} />
-              <Route path="/user" element={lazyPage(UserPage)} />
-              <Route path="/feedback" element={lazyPage(FeedbackPage)} />
-              <Route path="/record/:id" element={lazyPage(EmotionDetailPage)} />
+              <Routes>
+                <Route path="/" element={<EmotionPage />} />
+                <Route path="/history" element={lazyPage(EmotionHistoryPage)} />
+                <Route path="/user" element={lazyPage(UserPage)} />
+                <Route path="/feedback" element={lazyPage(FeedbackPage)} />
+                <Route path="/record/:id" element={lazyPage(EmotionDetailPage)} />
+              </Routes>
             </IonRouterOutlet>
           </UiRoot>
         </IonReactRouter>
