@@ -30,7 +30,12 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => stop('SIGINT'));
 }
 
+function reasons(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return error.cause === undefined ? error.message : `${error.message} (${reasons(error.cause)})`;
+}
+
 main().catch((error: unknown) => {
-  process.stderr.write(`Orniva stopped: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(`Orniva stopped: ${reasons(error)}\n`);
   process.exit(1);
 });

@@ -36,7 +36,7 @@ export interface StartOptions {
 export async function startService(config: Config, options: StartOptions = {}): Promise<RunningService> {
   const logger = createLogger(config.logLevel, options.logDestination);
   const keys = await deriveKeys(loadSigningSecret(config.jwtSecret, config.dataDir));
-  const db = await connectDatabase(config);
+  const db = await connectDatabase(config, (error) => logger.warn({ err: error }, 'idle database connection failed'));
   const mailer = createMailer(config.mail, config.mailFrom);
   const context: ServiceContext = {
     config,

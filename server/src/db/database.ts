@@ -35,10 +35,14 @@ function openSqlite(dataDir: string): SqliteDatabase.Database {
   return file;
 }
 
-/** Opens the database of the options without touching its schema. */
-export function openDatabase(options: DatabaseOptions): Db {
+/**
+ * Opens the database of the options without touching its schema. `onIdleError` hears of pooled
+ * PostgreSQL connections that broke while unused (a restarted server, say); the pool replaces them.
+ */
+export function openDatabase(options: DatabaseOptions, onIdleError: (error: Error) => void = () => {}): Db {
   if (options.databaseUrl) {
     const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10, types: pgTypes });
+    pool.on('error', onIdleError);
     return new Kysely<DatabaseSchema>({ dialect: new PostgresDialect({ pool }) });
   }
   const file = openSqlite(options.dataDir);
@@ -46,8 +50,8 @@ export function openDatabase(options: DatabaseOptions): Db {
 }
 
 /** Opens the database and runs the migrations. */
-export async function connectDatabase(options: DatabaseOptions): Promise<Db> {
-  const db = openDatabase(options);
+export async function connectDatabase(options: DatabaseOptions, onIdleError?: (error: Error) => void): Promise<Db> {
+  const db = openDatabase(options, onIdleError);
   try {
     const schema = options.databaseUrl
       ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema
