@@ -73,7 +73,7 @@ export function createDispatcher(options: DispatcherOptions) {
       language: info.language,
       clientIp: info.clientIp,
       log: info.log,
-    } as never);
+    });
     return result === undefined ? null : result;
   }
 
