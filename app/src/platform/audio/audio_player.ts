@@ -4,32 +4,32 @@
  * sound is decoration and must not change what the caller does.
  */
 export class AudioPlayer {
-	private current: HTMLAudioElement | null = null;
-	private disposed = false;
+  private current: HTMLAudioElement | null = null;
+  private disposed = false;
 
-	/** Starts the asset at `assetPath` (relative to the app's base, e.g. "audio/p1.wav") and returns at once. */
-	play(assetPath: string): void {
-		if (this.disposed) return;
-		this.stop();
-		const audio = new Audio(assetUrl(assetPath));
-		this.current = audio;
-		audio.play().catch(() => {});
-	}
+  /** Starts the asset at `assetPath` (relative to the app's base, e.g. "audio/p1.wav") and returns at once. */
+  play(assetPath: string): void {
+    if (this.disposed) return;
+    this.stop();
+    const audio = new Audio(assetUrl(assetPath));
+    this.current = audio;
+    audio.play().catch(() => {});
+  }
 
-	/** Stops the sound and releases the player; later `play` calls do nothing. */
-	dispose(): void {
-		this.disposed = true;
-		this.stop();
-	}
+  /** Stops the sound and releases the player; later `play` calls do nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
+  }
 
-	private stop(): void {
-		const audio = this.current;
-		if (audio === null) return;
-		this.current = null;
-		audio.pause();
-		audio.removeAttribute("src");
-		audio.load();
-	}
+  private stop(): void {
+    const audio = this.current;
+    if (audio === null) return;
+    this.current = null;
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  }
 }
 
 /**
@@ -37,6 +37,6 @@ export class AudioPlayer {
  * "/audio/p1.wav". A relative base ("./", as native shells use) therefore counts from the origin.
  */
 function assetUrl(assetPath: string): string {
-	const base = new URL(import.meta.env.BASE_URL, `${window.location.origin}/`);
-	return new URL(assetPath, base).href;
+  const base = new URL(import.meta.env.BASE_URL, `${window.location.origin}/`);
+  return new URL(assetPath, base).href;
 }
