@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { Route } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Route, Routes } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
@@ -20,8 +20,10 @@ function home(locale = 'zh') {
 function homeInStack() {
   return renderInApp(
     <IonRouterOutlet>
-      <Route path="/" element={<EmotionPage />} />
-      <Route path="/record/:id" element={<EmotionDetailPage />} />
+      <Routes>
+        <Route path="/" element={<EmotionPage />} />
+        <Route path="/record/:id" element={<EmotionDetailPage />} />
+      </Routes>
     </IonRouterOutlet>,
   );
 }
@@ -279,6 +281,16 @@ describe('EmotionSaveButton', () => {
     expect(debug.mock.calls.map((call) => String(call[0]))).toContainEqual(
       expect.stringMatching(/^EmotionSaveButton: JsonRpcException: \[-32603\] 服务内部错误/),
     );
+  });
+
+  it('shows the network message when the service cannot be reached', async () => {
+    vi.stubEnv('VITE_ORNIVA_API', inject('refusedUrl'));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await home();
+    await tap(button(EmotionType.fear));
+    await tap(saveButton());
+    await expect.poll(toastText).toBe('网络异常: 无网络连接 (noConnection)');
+    expect(chipNames()).toEqual(['不安']);
   });
 
   it('reports an answer whose time cannot be read as an app failure and keeps the composition', async () => {
