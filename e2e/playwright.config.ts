@@ -11,7 +11,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? 'line' : 'list',
-  outputDir: 'test-results',
+  // npm test gives each run its own folder, so that runs side by side do not clear each other's traces.
+  outputDir: process.env.ORNIVA_E2E_OUTPUT_DIR ?? 'test-results',
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -139,16 +139,19 @@ await Promise.all([
 // The journeys: the real service serving the built app, in Chromium.
 if (built) {
   const report = join(reportDir, 'e2e.json');
-  await step(
+  const artifacts = mkdtempSync(join(tmpdir(), 'orniva-e2e-'));
+  const passed = await step(
     'end-to-end journeys (Chromium)',
     bin('playwright'),
     ['test', '--config', 'e2e/playwright.config.ts', '--reporter=line,json', '--pass-with-no-tests'],
     {
-      env: { PLAYWRIGHT_JSON_OUTPUT_FILE: report, ORNIVA_APP_BUILT: '1' },
+      env: { PLAYWRIGHT_JSON_OUTPUT_FILE: report, ORNIVA_APP_BUILT: '1', ORNIVA_E2E_OUTPUT_DIR: artifacts },
       report,
       counts: playwrightCounts,
     },
   );
+  if (passed) rmSync(artifacts, { recursive: true, force: true });
+  else console.log(`Traces of the failed journeys: ${artifacts} (npx playwright show-trace <file>)`);
 } else {
   notRun('end-to-end journeys (Chromium)');
 }
