@@ -195,6 +195,45 @@ describe('EmotionCard and EmotionButton', () => {
   });
 });
 
+describe('bringing the note field into view', () => {
+  afterEach(async () => {
+    // biome-ignore lint/performance/noDelete: removes the stand-in so that the browser's own viewport shows again
+    delete (window as { visualViewport?: unknown }).visualViewport;
+    await page.viewport(390, 844);
+  });
+
+  /** The visual viewport as it is with an on-screen keyboard covering `inset` pixels of the bottom. */
+  function keyboard(inset: number) {
+    const height = window.innerHeight - inset;
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: { height, offsetTop: 0 } });
+  }
+
+  async function scrollAfterFocus(inset: number) {
+    // A short screen, so that the page column can scroll at all.
+    await page.viewport(390, 420);
+    await home();
+    const content = document.querySelector<HTMLIonContentElement>('.emotion-page ion-content')!;
+    const scroller = await content.getScrollElement();
+    await expect.poll(() => scroller.scrollHeight > scroller.clientHeight).toBe(true);
+    keyboard(inset);
+    note().focus();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    return { scrollTop: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight };
+  }
+
+  it('scrolls the page towards the field once the on-screen keyboard has opened', async () => {
+    const { scrollTop, max } = await scrollAfterFocus(260);
+    expect(max).toBeGreaterThan(0);
+    // The field's top is further down than the column can scroll, so it scrolls as far as it can.
+    expect(scrollTop).toBeCloseTo(max, 0);
+  });
+
+  it('does not scroll for a hardware keyboard', async () => {
+    const { scrollTop } = await scrollAfterFocus(0);
+    expect(scrollTop).toBe(0);
+  });
+});
+
 describe('EmotionSaveButton', () => {
   beforeEach(() => {
     localStorage.clear();
