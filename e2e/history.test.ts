@@ -56,12 +56,15 @@ function watchCalls(page: Page, method: string) {
   return calls;
 }
 
+/** The toolkit's scrolling content element, as far as these journeys use it. */
+type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToTop(): Promise<void> };
+
 const content = (page: Page) => page.locator('.emotion-history-page ion-content');
 const labels = (page: Page) => page.locator('.history-date-label');
 const row = (page: Page, note: string) => page.locator('.history-record-row').filter({ hasText: note });
 
 async function scrollToEnd(page: Page) {
-  await content(page).evaluate(async (element: HTMLIonContentElement) => {
+  await content(page).evaluate(async (element: IonContentElement) => {
     const scroller = await element.getScrollElement();
     scroller.scrollTo(0, scroller.scrollHeight);
   });
@@ -138,7 +141,7 @@ test('the history pages by day as the list scrolls, refreshes on a pull and dele
   expect(pages.slice(2).every((params) => typeof (params as { cursor?: unknown }).cursor === 'string')).toBe(true);
 
   // Pull to refresh from the top: the first page only.
-  await content(page).evaluate(async (element: HTMLIonContentElement) => element.scrollToTop());
+  await content(page).evaluate(async (element: IonContentElement) => element.scrollToTop());
   await expect(row(page, 'note-0')).toBeVisible();
   const top = await content(page).boundingBox();
   if (top === null) throw new Error('no content');
