@@ -1,7 +1,7 @@
 // Load on the real service process over loopback: user.me, emotion.create, and the history's first page
 // and a page 500 records deep in a 10,000-record history; on SQLite, and on PostgreSQL when
-// TEST_DATABASE_URL or DATABASE_URL names one. Prints requests per second, p50/p99 latency and the
-// deep/first page latency ratio (goal: at most 1.3).
+// TEST_DATABASE_URL or DATABASE_URL names one. Prints requests per second, mean/p50/p99 latency and the
+// deep/first page ratio of the mean latency (goal: at most 1.3).
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -92,44 +92,49 @@ async function benchDatabase(database) {
         await rpcResult(service.url, 'emotion.getHistory', cursor ? { cursor } : undefined, { accessToken: reader })
       ).nextCursor;
     }
-    // The two history cases run back to back, before any write, so that they meet the same database state.
-    const cases = [
-      ['user.me', reader, { method: 'user.me' }],
-      ['getHistory first page', reader, { method: 'emotion.getHistory' }],
-      [`getHistory ${deepOffset} deep`, reader, { method: 'emotion.getHistory', params: { cursor } }],
-      [
-        'emotion.create',
-        writer,
-        {
-          method: 'emotion.create',
-          params: {
-            emotionTypeFirst: 'fear',
-            intensityFirst: 2,
-            emotionTypeSecond: 'anger',
-            intensitySecond: 1,
-            note: 'bench',
-          },
-        },
-      ],
-    ];
-    const rows = [];
-    for (const [title, token, call] of cases) {
+    const create = {
+      method: 'emotion.create',
+      params: {
+        emotionTypeFirst: 'fear',
+        intensityFirst: 2,
+        emotionTypeSecond: 'anger',
+        intensitySecond: 1,
+        note: 'bench',
+      },
+    };
+    const measure = async (title, token, call) => {
       await run(service.url, title, token, call, 1); // warm-up
       const result = await run(service.url, title, token, call, durationSeconds);
-      if (result.non2xx > 0 || result.errors > 0)
+      if (result.non2xx > 0 || result.errors > 0) {
         throw new Error(`${title}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
-      rows.push({
+      }
+      return {
         database: database.name,
         case: title,
         'req/s': Math.round(result.requests.average),
+        'mean ms': Number(result.latency.average.toFixed(2)),
         'p50 ms': result.latency.p50,
         'p99 ms': result.latency.p99,
-      });
+      };
+    };
+    const rows = [await measure('user.me', reader, { method: 'user.me' })];
+    // The two pages alternate for three rounds before any write, so that a passing load on the machine
+    // or a change of database state cannot favour one of them; the middle round of each is kept.
+    const firstRounds = [];
+    const deepRounds = [];
+    for (let round = 0; round < 3; round++) {
+      firstRounds.push(await measure('getHistory first page', reader, { method: 'emotion.getHistory' }));
+      deepRounds.push(
+        await measure(`getHistory ${deepOffset} deep`, reader, { method: 'emotion.getHistory', params: { cursor } }),
+      );
     }
-    const [first, deep] = rows.slice(1, 3);
+    const middle = (list) => [...list].sort((a, b) => a['mean ms'] - b['mean ms'])[1];
+    const first = middle(firstRounds);
+    const deep = middle(deepRounds);
+    rows.push(first, deep, await measure('emotion.create', writer, create));
     return {
       rows,
-      ratio: { p50: deep['p50 ms'] / Math.max(first['p50 ms'], 1), p99: deep['p99 ms'] / Math.max(first['p99 ms'], 1) },
+      ratio: { mean: deep['mean ms'] / first['mean ms'], p99: deep['p99 ms'] / Math.max(first['p99 ms'], 1) },
     };
   } finally {
     await service.stop('SIGTERM');
@@ -144,8 +149,8 @@ console.log(
 for (const database of databases) {
   const { rows, ratio } = await benchDatabase(database);
   console.table(rows);
-  const verdict = ratio.p50 <= 1.3 ? 'within' : 'above';
+  const verdict = ratio.mean <= 1.3 ? 'within' : 'above';
   console.log(
-    `${database.name}: deep/first page latency ratio p50 ${ratio.p50.toFixed(2)}, p99 ${ratio.p99.toFixed(2)} (${verdict} the goal of 1.3)`,
+    `${database.name}: deep/first page latency ratio mean ${ratio.mean.toFixed(2)}, p99 ${ratio.p99.toFixed(2)} (${verdict} the goal of 1.3)`,
   );
 }
