@@ -1,9 +1,18 @@
 import '@ionic/react/css/core.css';
 import { IonApp, IonButton, IonContent, IonInput, setupIonicReact } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { buildTheme, palette, paletteVariable, textStyleClass, textStyles } from './app_theme';
+import {
+  BorderRadiusConfig,
+  buildTheme,
+  IconsConfig,
+  palette,
+  paletteVariable,
+  textStyleClass,
+  textStyles,
+} from './app_theme';
 
 beforeAll(() => {
   setupIonicReact({ mode: 'md' });
@@ -62,6 +71,29 @@ describe('app theme', () => {
       String(style.fontWeight),
       rgb(style.color),
     ]);
+  });
+
+  test('icons come at their four sizes, in the given colour or the surrounding text colour', async () => {
+    const screen = await render(
+      <div style={{ color: '#AAB4BE' }}>
+        {IconsConfig.smallIcon(addOutline)}
+        {IconsConfig.mediumIcon(addOutline, palette.error)}
+        {IconsConfig.largeIcon(addOutline, '#50E3C2')}
+        {IconsConfig.hugeIcon(addOutline)}
+      </div>,
+    );
+    const icons = [...screen.container.querySelectorAll('ion-icon')];
+    const looks = icons.map((icon) => {
+      const box = icon.getBoundingClientRect();
+      return [box.width, box.height, getComputedStyle(icon).color];
+    });
+    expect(looks).toEqual([
+      [16, 16, rgb('#AAB4BE')],
+      [20, 20, css(palette.error)],
+      [24, 24, rgb('#50E3C2')],
+      [48, 48, rgb('#AAB4BE')],
+    ]);
+    expect(Object.values(BorderRadiusConfig)).toEqual(['4px', '8px', '12px', '16px', '20px', '20px 20px 0 0']);
   });
 
   test('a filled button: primary, pressed shade, disabled colours', async () => {
