@@ -28,6 +28,8 @@ export function EmotionChip({ emotion, s, onRemove }: EmotionChipProps) {
           type="button"
           className="emotion-chip-close"
           aria-label={`${s.emotionRemove} ${name}`}
+          // Removing a chip while typing must not close the keyboard.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={onRemove}
         >
           <IonIcon icon={closeOutline} aria-hidden="true" />

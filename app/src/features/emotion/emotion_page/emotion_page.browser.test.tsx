@@ -322,6 +322,22 @@ describe('EmotionSaveButton', () => {
     );
   });
 
+  it('opens the login drawer when the session has ended, keeping the composition', async () => {
+    const { sent } = await withService([
+      { method: 'emotion.create', reply: rpcError({ code: -32001, message: 'expired' }) },
+      { method: 'auth.refresh', reply: rpcError({ code: -32002, message: 'refused' }) },
+    ]);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { container } = await home();
+    await tap(button(EmotionType.surprise));
+    await tap(saveButton());
+    await expect.poll(() => document.querySelector('ion-modal') !== null).toBe(true);
+    await expect.poll(() => saveButton().textContent).toContain('记录');
+    expect(toastText()).toBeNull();
+    expect((await sent()).map((request) => request.method)).toEqual(['emotion.create', 'auth.refresh']);
+    expect(container.read(emotionCreateProvider).selectedEmotions).toHaveLength(1);
+  });
+
   it('shows the network message when the service cannot be reached', async () => {
     vi.stubEnv('VITE_ORNIVA_API', inject('refusedUrl'));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
