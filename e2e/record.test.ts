@@ -8,7 +8,7 @@ const appDistDir = fileURLToPath(new URL('../app/dist', import.meta.url));
 const emotionButton = (page: Page, name: string) =>
   page.locator('.emotion-button').filter({ has: page.getByText(name, { exact: true }) });
 const noteField = (page: Page) => page.getByPlaceholder('写下你的感受...');
-const saveButton = (page: Page) => page.locator('ion-fab-button.emotion-save-button');
+const saveButton = (page: Page) => page.locator('.emotion-save-button');
 const homeCard = (page: Page) => page.getByTestId('emotion-card');
 
 async function composeJoyAndTrust(page: Page, note: string) {

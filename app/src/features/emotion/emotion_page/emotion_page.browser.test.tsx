@@ -38,7 +38,7 @@ const selectionName = () => card().querySelector('.emotion-selection-name')?.tex
 const note = () => card().querySelector('textarea')!;
 const toastText = () =>
   (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message ?? null;
-const saveButton = () => document.querySelector<HTMLElement>('ion-fab-button.emotion-save-button')!;
+const saveButton = () => document.querySelector<HTMLElement>('.emotion-save-button')!;
 
 async function tap(element: Element) {
   await userEvent.click(element);
@@ -197,7 +197,7 @@ describe('EmotionCard and EmotionButton', () => {
 
 describe('bringing the note field into view', () => {
   afterEach(async () => {
-    // biome-ignore lint/performance/noDelete: removes the stand-in so that the browser's own viewport shows again
+    // Removes the stand-in so that the browser's own viewport shows again.
     delete (window as { visualViewport?: unknown }).visualViewport;
     await page.viewport(390, 844);
   });
@@ -289,6 +289,8 @@ describe('EmotionSaveButton', () => {
     saveButton().click();
     saveButton().click();
     await expect.poll(() => saveButton().textContent).toContain('保存中...');
+    expect(getComputedStyle(saveButton()).backgroundColor).toBe('rgba(77, 157, 246, 0.8)');
+    expect(saveButton().querySelector('svg')?.getBoundingClientRect().width).toBe(18);
     await tap(dots(EmotionType.trust)[2]);
 
     await expect.element(page.getByText('爱').last()).toBeVisible();

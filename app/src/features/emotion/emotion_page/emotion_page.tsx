@@ -15,7 +15,7 @@ const historyIcon =
 const cardAreaShare = 0.4;
 
 /** Controls keep their taps; a tap anywhere else on the body ends the editing of the note. */
-const controls = 'textarea, input, button, a, [role="button"], ion-button, ion-fab-button';
+const controls = 'textarea, input, button, a, [role="button"], ion-button';
 
 function releaseFocusOnEmptyTap(event: MouseEvent) {
   const target = event.target as Element;

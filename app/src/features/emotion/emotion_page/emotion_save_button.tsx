@@ -1,4 +1,4 @@
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useProviderRef } from '../../../platform/state/react';
@@ -45,10 +45,17 @@ export function EmotionSaveButton() {
   };
 
   return (
-    <IonFabButton className="emotion-save-button" disabled={isSaving} onClick={() => void save()}>
+    // An extended floating button: Ionic's own is a fixed circle that cannot hold a label.
+    <button
+      type="button"
+      className="emotion-save-button ion-activatable"
+      disabled={isSaving}
+      onClick={() => void save()}
+    >
       {isSaving ? <SavingSpinner /> : <IonIcon icon={checkmarkOutline} aria-hidden="true" />}
       <span className="emotion-save-button-label">{isSaving ? s.emotionSaving : s.emotionSaveRecord}</span>
-    </IonFabButton>
+      <IonRippleEffect />
+    </button>
   );
 }
 
