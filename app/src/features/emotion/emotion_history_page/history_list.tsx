@@ -103,6 +103,8 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
       new ResizeObserver((entries) => {
         let changed = false;
         for (const entry of entries) {
+          // A row just taken out of the document reports no size; its last height still holds.
+          if (!entry.target.isConnected) continue;
           const key = (entry.target as HTMLElement).dataset.rowKey;
           const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
           if (key !== undefined && rowWindow.measure(key, height)) changed = true;
