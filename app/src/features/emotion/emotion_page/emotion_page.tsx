@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useViewContext } from '../../../shared/view_context';
 import { EmotionButtonGrid } from './emotion_button_grid';
 import { EmotionCard } from './emotion_card';
@@ -31,10 +31,16 @@ export function EmotionPage() {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [bodyHeight, setBodyHeight] = useState(0);
 
-  useEffect(() => {
+  // Measured before the first paint, so that the card never shows at a wrong height.
+  useLayoutEffect(() => {
     const content = contentRef.current;
     if (content === null) return;
-    const observer = new ResizeObserver(([entry]) => setBodyHeight(entry.contentRect.height));
+    // A page hidden beneath a pushed one measures 0; it keeps its layout for the way back.
+    const measure = (height: number) => {
+      if (height > 0) setBodyHeight(height);
+    };
+    measure(content.getBoundingClientRect().height);
+    const observer = new ResizeObserver(([entry]) => measure(entry.contentRect.height));
     observer.observe(content);
     return () => observer.disconnect();
   }, []);
