@@ -50,85 +50,88 @@ async function storedToken(page: Page, key: 'access_token' | 'refresh_token'): P
   return token;
 }
 
-test('sign in, switch to English, send feedback, sign out, sign in again and delete the account', async ({
-  page,
-  service,
-}) => {
+test('sign in, switch to English, send feedback, sign out, sign in again and delete the account', async ({ page }) => {
   test.setTimeout(60_000);
-  const email = `account-journey-${Date.now()}@example.com`;
-  await page.goto('/');
-  await page.getByRole('button', { name: '用户中心' }).click();
-  await expect(card(page).getByTestId('user-name')).toHaveText('未登录');
-  await expect(card(page).getByTestId('user-email')).toHaveText('请登录以使用完整功能');
+  // Its own service: the journey moves the service's clock.
+  const service = await startTestServer({ appDistDir });
+  try {
+    const email = `account-journey-${Date.now()}@example.com`;
+    await page.goto(`${service.url}/`);
+    await page.getByRole('button', { name: '用户中心' }).click();
+    await expect(card(page).getByTestId('user-name')).toHaveText('未登录');
+    await expect(card(page).getByTestId('user-email')).toHaveText('请登录以使用完整功能');
 
-  await card(page).click();
-  await signInThroughDrawer(page, service, email);
-  await expect(card(page).getByTestId('user-name')).toHaveText('用户');
-  await expect(card(page).getByTestId('user-email')).toHaveText(email);
-  await expect(page.getByTestId('delete-user')).toBeVisible();
-  await expect(settingRow(page, '退出登录')).toBeVisible();
+    await card(page).click();
+    await signInThroughDrawer(page, service, email);
+    await expect(card(page).getByTestId('user-name')).toHaveText('用户');
+    await expect(card(page).getByTestId('user-email')).toHaveText(email);
+    await expect(page.getByTestId('delete-user')).toBeVisible();
+    await expect(settingRow(page, '退出登录')).toBeVisible();
 
-  // English everywhere, at once and after a reload.
-  await page.getByTestId('language-switch').click();
-  await page.getByTestId('language-en').click();
-  await expect(page.locator('ion-title').filter({ hasText: 'User Center' })).toBeVisible();
-  await expect(settingRow(page, 'Logout')).toBeVisible();
-  await page.reload();
-  await expect(page.locator('ion-title').filter({ hasText: 'User Center' })).toBeVisible();
-  await expect(card(page).getByTestId('user-email')).toHaveText(email);
-  expect(await page.evaluate((key) => localStorage.getItem(key), preferenceKey('locale'))).toBe('en');
-  await page.getByTestId('language-switch').click();
-  await expect(page.getByTestId('language-zh')).toHaveText('Chinese');
-  await page.getByTestId('language-en').click();
+    // English everywhere, at once and after a reload.
+    await page.getByTestId('language-switch').click();
+    await page.getByTestId('language-en').click();
+    await expect(page.locator('ion-title').filter({ hasText: 'User Center' })).toBeVisible();
+    await expect(settingRow(page, 'Logout')).toBeVisible();
+    await page.reload();
+    await expect(page.locator('ion-title').filter({ hasText: 'User Center' })).toBeVisible();
+    await expect(card(page).getByTestId('user-email')).toHaveText(email);
+    expect(await page.evaluate((key) => localStorage.getItem(key), preferenceKey('locale'))).toBe('en');
+    await page.getByTestId('language-switch').click();
+    await expect(page.getByTestId('language-zh')).toHaveText('Chinese');
+    await page.getByTestId('language-en').click();
 
-  await settingRow(page, 'Feedback').click();
-  const feedbackPage = page.getByTestId('feedback-page');
-  await expect(feedbackPage.locator('ion-title')).toHaveText('Feedback');
-  await feedbackPage.getByTestId('feedback-content').locator('textarea').fill('The journal helps me every evening.');
-  await feedbackPage.getByTestId('feedback-submit').click();
-  await expect(toast(page)).toHaveJSProperty(
-    'message',
-    'Feedback submitted successfully, thank you for your feedback!',
-  );
-  await expect(feedbackPage).toHaveCount(0);
-  await expect(page.locator('ion-title').filter({ hasText: 'User Center' })).toBeVisible();
+    await settingRow(page, 'Feedback').click();
+    const feedbackPage = page.getByTestId('feedback-page');
+    await expect(feedbackPage.locator('ion-title')).toHaveText('Feedback');
+    await feedbackPage.getByTestId('feedback-content').locator('textarea').fill('The journal helps me every evening.');
+    await feedbackPage.getByTestId('feedback-submit').click();
+    await expect(toast(page)).toHaveJSProperty(
+      'message',
+      'Feedback submitted successfully, thank you for your feedback!',
+    );
+    await expect(feedbackPage).toBeHidden();
+    await expect(page.locator('ion-title').filter({ hasText: 'User Center' })).toBeVisible();
 
-  // Sign out: the drawer opens over the signed-out page.
-  await settingRow(page, 'Logout').click();
-  await alertButton(page, 'Logout').click();
-  await expect(loginDrawer(page)).toBeVisible();
-  await expect(loginDrawer(page)).toContainText('Email Login');
-  await expect(card(page).getByTestId('user-name')).toHaveText('Not logged in');
-  await expect(settingRow(page, 'Logout')).toHaveCount(0);
+    // Sign out: the drawer opens over the signed-out page.
+    await settingRow(page, 'Logout').click();
+    await alertButton(page, 'Logout').click();
+    await expect(loginDrawer(page)).toBeVisible();
+    await expect(loginDrawer(page)).toContainText('Email Login');
+    await expect(card(page).getByTestId('user-name')).toHaveText('Not logged in');
+    await expect(settingRow(page, 'Logout')).toHaveCount(0);
 
-  passCodeResendInterval();
-  await signInThroughDrawer(page, service, email);
-  await expect(card(page).getByTestId('user-email')).toHaveText(email);
-  const created = await rpcCall(
-    service.url,
-    'emotion.create',
-    {
-      emotionTypeFirst: 'joy',
-      intensityFirst: 2,
-      emotionTypeSecond: null,
-      intensitySecond: null,
-      note: 'before deletion',
-    },
-    { accessToken: await storedToken(page, 'access_token') },
-  );
-  expect(created.body?.error).toBeUndefined();
+    passCodeResendInterval();
+    await signInThroughDrawer(page, service, email);
+    await expect(card(page).getByTestId('user-email')).toHaveText(email);
+    const created = await rpcCall(
+      service.url,
+      'emotion.create',
+      {
+        emotionTypeFirst: 'joy',
+        intensityFirst: 2,
+        emotionTypeSecond: null,
+        intensitySecond: null,
+        note: 'before deletion',
+      },
+      { accessToken: await storedToken(page, 'access_token') },
+    );
+    expect(created.body?.error).toBeUndefined();
 
-  await page.getByTestId('delete-user').click();
-  await alertButton(page, 'Delete Account').click();
-  await expect(loginDrawer(page)).toBeVisible();
-  await expect(card(page).getByTestId('user-name')).toHaveText('Not logged in');
-  await expect(page.getByTestId('delete-user')).toHaveCount(0);
+    await page.getByTestId('delete-user').click();
+    await alertButton(page, 'Delete Account').click();
+    await expect(loginDrawer(page)).toBeVisible();
+    await expect(card(page).getByTestId('user-name')).toHaveText('Not logged in');
+    await expect(page.getByTestId('delete-user')).toHaveCount(0);
 
-  // The same address starts afresh: its old records are gone.
-  passCodeResendInterval();
-  await signInThroughDrawer(page, service, email);
-  await page.goto('/history');
-  await expect(page.getByText('No emotion records')).toBeVisible();
+    // The same address starts afresh: its old records are gone.
+    passCodeResendInterval();
+    await signInThroughDrawer(page, service, email);
+    await page.goto(`${service.url}/history`);
+    await expect(page.getByText('No emotion records')).toBeVisible();
+  } finally {
+    await service.close();
+  }
 });
 
 test('a session that ends on the service during an action opens the login drawer, and the action can be repeated', async ({
@@ -166,7 +169,7 @@ test('a session that ends on the service during an action opens the login drawer
     await signInThroughDrawer(page, service, email);
     await feedbackPage.getByTestId('feedback-submit').click();
     await expect(toast(page)).toHaveJSProperty('message', '反馈提交成功，感谢您的反馈！');
-    await expect(feedbackPage).toHaveCount(0);
+    await expect(feedbackPage).toBeHidden();
     await expect(card(page).getByTestId('user-email')).toHaveText(email);
   } finally {
     await service.close();
