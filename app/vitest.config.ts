@@ -7,27 +7,9 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   plugins: [react()],
-  // Bundled before the first test file loads: a dependency found mid-run makes Vite re-bundle and reload,
-  // which fails the test files already running.
-  optimizeDeps: {
-    include: [
-      '@ionic/react',
-      '@ionic/react-router',
-      '@ionic/core/components',
-      'ionicons/icons',
-      'react',
-      'react/jsx-dev-runtime',
-      'react-dom',
-      'react-dom/client',
-      'react-router-dom',
-      'date-fns',
-      'date-fns/locale',
-      '@capacitor/core',
-      '@capacitor/preferences',
-      '@capacitor/app',
-      'vitest-browser-react',
-    ],
-  },
+  // Every source file is scanned for dependencies before the first test file loads: a dependency found
+  // mid-run makes Vite bundle again and reload, which fails the test files already running.
+  optimizeDeps: { entries: ['src/**/*.{ts,tsx}'] },
   test: {
     projects: [
       {
