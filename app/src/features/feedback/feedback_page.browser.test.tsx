@@ -74,13 +74,26 @@ describe('FeedbackPage limits', () => {
   });
 });
 
+describe('FeedbackPage content field', () => {
+  it('starts eight lines tall and grows to ten, then scrolls inside', async () => {
+    await openPage();
+    const textarea = content().querySelector('textarea') as HTMLTextAreaElement;
+    const lineHeight = Number.parseFloat(getComputedStyle(textarea).lineHeight);
+    expect(textarea.clientHeight / lineHeight).toBeCloseTo(8, 0);
+    await fill({ content: Array.from({ length: 30 }, (_, line) => `line ${line}`).join('\n') });
+    await expect.poll(() => Math.round(textarea.clientHeight / lineHeight)).toBe(10);
+    expect(textarea.scrollHeight).toBeGreaterThan(textarea.clientHeight);
+  });
+});
+
 describe('FeedbackPage submitting', () => {
   // Closing the page afterwards is shown by the account journey, where a real page stack exists.
   it('sends one request however often it is pressed, then thanks and clears the fields', async () => {
     const requests = await openPage(rpcResult(null, { delayMs: 300 }));
     await fill({ content: 'the app is lovely' });
-    await submit().click();
-    await submit().click({ force: true });
+    // The second press lands before the disabled button has been drawn.
+    submit().click();
+    submit().click();
     await expect.poll(() => submit().disabled).toBe(true);
     expect(submit().querySelector('ion-spinner')).not.toBeNull();
     await expect.poll(toastText).toBe('反馈提交成功，感谢您的反馈！');

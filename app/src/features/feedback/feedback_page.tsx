@@ -17,6 +17,7 @@ import type { AccountTexts } from '../../l10n/texts/account_texts';
 import { useProviderRef } from '../../platform/state/react';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { useViewContext } from '../../shared/view_context';
+import './feedback_page.css';
 
 /** Limits are counted in UTF-16 code units of the trimmed text, as `String.length` counts. */
 export const feedbackLimits = Object.freeze({
@@ -125,11 +126,12 @@ export function FeedbackPage() {
           <div style={{ height: 16 }} />
           <IonTextarea
             data-testid="feedback-content"
-            className={`text-body-large ${errorClass(errors.content)}`}
+            className={`feedback-content text-body-large ${errorClass(errors.content)}`}
             fill="solid"
             aria-label={s.feedbackContentHeading}
             placeholder={s.feedbackContentHint}
             rows={8}
+            autoGrow
             value={content}
             errorText={errors.content === null ? undefined : s[errors.content]}
             onIonInput={(event) => setContent(event.detail.value ?? '')}
