@@ -1,30 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { defaultEndpoint, serviceEndpoint } from './service_endpoint';
 
-const defaultEndpoint = '/api/jsonrpc';
 const devService = 'http://127.0.0.1:8080';
-
-/**
- * The service endpoint compiled into the app. A web build may use the same-origin path; the Android shell
- * serves the app from its own origin, so its build must name the service absolutely, over https
- * (plain http only for a service on the same machine).
- */
-function serviceEndpoint(mode: string, configured: string | undefined): string {
-  const endpoint = configured?.trim() || defaultEndpoint;
-  const absolute = /^[a-z][a-z0-9+.-]*:/i.test(endpoint);
-  if (!absolute) {
-    if (mode === 'android') {
-      throw new Error(`VITE_ORNIVA_API must be an absolute https:// URL for an Android build, not "${endpoint}".`);
-    }
-    return endpoint;
-  }
-  const url = new URL(endpoint);
-  const local = url.hostname === 'localhost' || url.hostname === '127.0.0.1';
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
-    throw new Error(`VITE_ORNIVA_API must use https:// (http:// only for localhost), not "${endpoint}".`);
-  }
-  return endpoint;
-}
 
 /** Libraries in chunks of their own, so that app changes leave them cached and the entry stays small. */
 const vendorGroups = [
