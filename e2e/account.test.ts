@@ -44,6 +44,25 @@ async function signInThroughDrawer(page: Page, service: TestServer, email: strin
   await expect(drawer).toHaveCount(0);
 }
 
+/** How many times the app asked the service for this method so far. */
+function countCalls(page: Page, method: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/jsonrpc') && request.postDataJSON()?.method === method) count++;
+  });
+  return () => count;
+}
+
+/** Drags the user page down from near its top, as a finger would to refresh it. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.getByTestId('user-page').locator('ion-content').boundingBox();
+  if (box === null) throw new Error('the user page has no content area');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 30 });
+  await page.mouse.up();
+}
+
 async function storedToken(page: Page, key: 'access_token' | 'refresh_token'): Promise<string> {
   const token = await page.evaluate((storageKey) => localStorage.getItem(storageKey), preferenceKey(key));
   if (token === null) throw new Error(`no ${key} stored`);
@@ -67,6 +86,9 @@ test('sign in, switch to English, send feedback, sign out, sign in again and del
     await expect(card(page).getByTestId('user-email')).toHaveText(email);
     await expect(page.getByTestId('delete-user')).toBeVisible();
     await expect(settingRow(page, '退出登录')).toBeVisible();
+    const userLookUps = countCalls(page, 'user.me');
+    await pullToRefresh(page);
+    await expect.poll(userLookUps).toBe(1);
 
     // English everywhere, at once and after a reload.
     await page.getByTestId('language-switch').click();
