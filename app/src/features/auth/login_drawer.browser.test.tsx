@@ -175,6 +175,23 @@ describe('LoginDrawer sending a code', () => {
     expect((await requests())[0].params).toEqual({ email: 'user@example.com', language });
   });
 
+  it.each([
+    ['sending a code', 'login-send', ''],
+    ['signing in', 'login-submit', '123456'],
+  ])('while %s both buttons wait and the one pressed spins', async (_, pressed, code) => {
+    const slow = { delayMs: 600 };
+    await openDrawer([
+      { method: 'auth.sendVerificationCode', reply: rpcResult(null, slow) },
+      { method: 'auth.loginWithEmailAndCode', reply: rpcError({ code: -32010, message: '验证码错误' }, slow) },
+    ]);
+    await type('email', 'user@example.com');
+    if (code !== '') await type('code', code);
+    (document.querySelector(`[data-testid="${pressed}"]`) as HTMLElement).click();
+    await expect.poll(() => [sendButton().disabled, loginButton().disabled]).toEqual([true, true]);
+    const spinning = [sendButton(), loginButton()].map((button) => button.querySelector('ion-spinner') !== null);
+    expect(spinning).toEqual(pressed === 'login-send' ? [true, false] : [false, true]);
+  });
+
   it('shows a failed request and lets the user send again at once', async () => {
     await openDrawer([
       { method: 'auth.sendVerificationCode', reply: rpcError({ code: -32011, message: '请求过于频繁' }) },
