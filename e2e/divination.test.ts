@@ -28,8 +28,9 @@ test('cast a hexagram on a record, keep it, ask for a suggestion, and read it in
 
   // Pages below the top one stay in the document, hidden.
   const topPage = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const historyRow = topPage.locator('.history-record-note', { hasText: note });
   await page.goto('/history');
-  await topPage.getByText(note).click();
+  await historyRow.click();
 
   const hexagramSection = topPage.locator('.hexagram-section');
   await hexagramSection.getByText('掷爻').click();
@@ -49,7 +50,7 @@ test('cast a hexagram on a record, keep it, ask for a suggestion, and read it in
 
   // The history was invalidated: opened again, the record comes from the service with its hexagram.
   await page.goBack();
-  await topPage.getByText(note).click();
+  await historyRow.click();
   await expect(hexagramSection.locator('.hexagram-original')).toContainText('本卦：乾');
   await expect(hexagramSection.locator('.hexagram-changed')).toContainText('变卦：坤');
 
@@ -58,8 +59,8 @@ test('cast a hexagram on a record, keep it, ask for a suggestion, and read it in
   const waiting = page.locator('.suggestion-panel');
   await expect(waiting.getByText('建议详情')).toBeVisible();
   await expect(waiting.locator('.suggestion-text p').first()).not.toBeEmpty();
-  // A tap above the drawer closes it.
-  await page.mouse.click(195, 40);
+  // A tap on the dimmed area above the drawer closes it, once the drawer has come to rest.
+  await page.locator('ion-modal ion-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(waiting).toHaveCount(0);
   const points = suggestionSection.locator('.suggestion-point');
   await expect(points.first()).toBeVisible();
@@ -70,7 +71,7 @@ test('cast a hexagram on a record, keep it, ask for a suggestion, and read it in
   // English, though the saved division name is Chinese.
   await page.evaluate((key) => localStorage.setItem(key, 'en'), preferenceKey('locale'));
   await page.goto('/history');
-  await topPage.getByText(note).click();
+  await historyRow.click();
   await expect(hexagramSection.locator('.hexagram-original')).toContainText('Original:Qian');
   await expect(hexagramSection.locator('.hexagram-changed')).toContainText('Changed:Kun');
   await expect(suggestionSection.getByText('Detail')).toBeVisible();
