@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import type { MessageBarQueue } from './message_bar_queue';
 
@@ -9,6 +10,8 @@ import type { MessageBarQueue } from './message_bar_queue';
  */
 export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
   useEffect(() => {
+    // Controllers only create the element; the bundle keeps its definition only when it is asked for.
+    defineToast();
     let active = true;
     const present = async () => {
       const bar = queue.current;

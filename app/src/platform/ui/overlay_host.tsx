@@ -30,7 +30,9 @@ function Sheet({ overlay, store }: { overlay: SheetOverlay; store: OverlayStore 
       initialBreakpoint={1}
       handle={options.handle ?? false}
       backdropDismiss={options.backdropDismiss ?? true}
-      onDidDismiss={() => store.dismissed(overlay.id)}
+      // Ionic tears its own content down while it reports the dismissal; removing the modal in that same
+      // render makes React remove a node Ionic has already moved, so it goes on the next task.
+      onDidDismiss={() => setTimeout(() => store.dismissed(overlay.id), 0)}
     >
       <div className="orniva-sheet-content">{overlay.render(overlay.handle)}</div>
     </IonModal>

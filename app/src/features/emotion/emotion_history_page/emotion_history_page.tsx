@@ -1,5 +1,3 @@
-import { defineCustomElement as defineAlertElement } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToastElement } from '@ionic/core/components/ion-toast.js';
 import {
   IonBackButton,
   IonButtons,
@@ -22,11 +20,6 @@ import { EmptyState } from './empty_state';
 import './emotion_history_page.css';
 import { _groupRecordsByDate } from './history_days';
 import { HistoryList } from './history_list';
-
-// The deletion dialog and failure messages are made through the toolkit's controllers, which
-// do not register the elements they create; without this they would never appear.
-defineAlertElement();
-defineToastElement();
 
 /** A further page is asked for once the visible part comes this close to the end of the list. */
 const loadMoreThresholdPx = 200;
