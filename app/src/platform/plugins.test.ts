@@ -6,7 +6,12 @@ test('a failing registration is reported in one line and the next plug-in still 
   const registered: string[] = [];
   registerPlugins(
     [
-      { packageName: 'broken', register: () => { throw new Error('boom'); } },
+      {
+        packageName: 'broken',
+        register: () => {
+          throw new Error('boom');
+        },
+      },
       { packageName: 'async-broken', register: () => Promise.reject(new Error('late')) },
       { packageName: 'good', register: () => registered.push('good') },
     ],

@@ -10,7 +10,10 @@ export interface PluginRegistration {
  * and start-up goes on with the next, so a broken plug-in cannot keep the app
  * from starting.
  */
-export function registerPlugins(plugins: readonly PluginRegistration[], log: (line: string) => void = console.debug): void {
+export function registerPlugins(
+  plugins: readonly PluginRegistration[],
+  log: (line: string) => void = console.debug,
+): void {
   for (const plugin of plugins) {
     const report = (error: unknown) =>
       log(

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { renderInApp } from '../../test/render_in_app';
-import { type ViewContext, useViewContext } from './view_context';
+import { useViewContext, type ViewContext } from './view_context';
 
 let captured: ViewContext | null = null;
 
@@ -62,6 +62,5 @@ describe('ViewContext', () => {
     await expect.poll(() => document.querySelector('ion-alert ion-backdrop')).not.toBe(null);
     (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click();
     expect(await result).toBe(false);
-    void userEvent;
   });
 });
