@@ -89,15 +89,15 @@ describe('FeedbackPage content field', () => {
 describe('FeedbackPage submitting', () => {
   // Closing the page afterwards is shown by the account journey, where a real page stack exists.
   it('sends one request however often it is pressed, then thanks and clears the fields', async () => {
-    const requests = await openPage(rpcResult(null, { delayMs: 300 }));
+    const requests = await openPage(rpcResult(null, { delayMs: 1000 }));
     await fill({ content: 'the app is lovely' });
     // The second press lands before the disabled button has been drawn.
     submit().click();
     submit().click();
     await expect.poll(() => submit().disabled).toBe(true);
     expect(submit().querySelector('ion-spinner')).not.toBeNull();
-    await expect.poll(toastText).toBe('反馈提交成功，感谢您的反馈！');
-    expect(content().value).toBe('');
+    await expect.poll(toastText, { timeout: 3000 }).toBe('反馈提交成功，感谢您的反馈！');
+    await expect.poll(() => content().value).toBe('');
     expect(await requests()).toHaveLength(1);
   });
 
