@@ -1,5 +1,5 @@
 import '@ionic/react/css/core.css';
-import { IonApp, IonButton, IonContent, IonInput, setupIonicReact } from '@ionic/react';
+import { IonApp, IonButton, IonContent, IonInput, IonModal, setupIonicReact } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
@@ -177,6 +177,23 @@ describe('app theme', () => {
     await userEvent.click(wrong.querySelector('input') as HTMLInputElement);
     await expect.poll(() => outline(wrongWrapper)).toBe(`2px ${css(palette.error)}`);
     expect(getComputedStyle(wrong.querySelector('.error-text') as HTMLElement).color).toBe(css(palette.error));
+  });
+
+  test('a panel sliding up from the bottom has the card colour and rounded top corners only', async () => {
+    const screen = await renderInApp(
+      <IonModal isOpen initialBreakpoint={1} breakpoints={[0, 1]}>
+        <IonContent>Panel</IonContent>
+      </IonModal>,
+    );
+    const modal = await shown(document.querySelector('ion-modal'));
+    await expect.poll(() => modal.shadowRoot?.querySelector('.modal-wrapper')).toBeTruthy();
+    const wrapper = getComputedStyle(modal.shadowRoot?.querySelector('.modal-wrapper') as HTMLElement);
+    expect(wrapper.backgroundColor).toBe(css(palette.card));
+    expect([wrapper.borderTopLeftRadius, wrapper.borderTopRightRadius]).toEqual(['20px', '20px']);
+    expect([wrapper.borderBottomLeftRadius, wrapper.borderBottomRightRadius]).toEqual(['0px', '0px']);
+    const content = modal.querySelector('ion-content') as HTMLElement;
+    expect(rgb(getComputedStyle(content).getPropertyValue('--ion-background-color').trim())).toBe(css(palette.card));
+    screen.unmount();
   });
 
   test('a phone set to light mode gets the same dark look', async () => {
