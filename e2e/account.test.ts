@@ -79,6 +79,11 @@ test('sign in, switch to English, send feedback, sign out, sign in again and del
     await page.getByRole('button', { name: '用户中心' }).click();
     await expect(card(page).getByTestId('user-name')).toHaveText('未登录');
     await expect(card(page).getByTestId('user-email')).toHaveText('请登录以使用完整功能');
+    // Feedback needs no account.
+    await settingRow(page, '意见反馈').click();
+    await expect(page.getByTestId('feedback-page').locator('ion-title')).toHaveText('意见反馈');
+    await page.goBack();
+    await expect(page.getByTestId('feedback-page')).toBeHidden();
 
     await card(page).click();
     await signInThroughDrawer(page, service, email);
