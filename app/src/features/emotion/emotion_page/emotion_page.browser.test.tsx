@@ -196,9 +196,12 @@ describe('EmotionCard and EmotionButton', () => {
 });
 
 describe('bringing the note field into view', () => {
+  // The browser's own viewport, put back after each stand-in: Ionic's keyboard watch and the card read it later.
+  const ownViewport = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+
   afterEach(async () => {
-    // Removes the stand-in so that the browser's own viewport shows again.
-    delete (window as { visualViewport?: unknown }).visualViewport;
+    if (ownViewport === undefined) delete (window as { visualViewport?: unknown }).visualViewport;
+    else Object.defineProperty(window, 'visualViewport', ownViewport);
     await page.viewport(390, 844);
   });
 
