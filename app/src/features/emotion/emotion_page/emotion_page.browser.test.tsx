@@ -76,6 +76,25 @@ describe('EmotionPage layout', () => {
     await page.viewport(390, 844);
   });
 
+  it('keeps the card while the note is edited and a keyboard shrinks the view, and follows once editing ends', async () => {
+    await home();
+    const content = document.querySelector<HTMLElement>('.emotion-page ion-content')!;
+    const area = document.querySelector<HTMLElement>('.emotion-page-card-area')!;
+    const full = content.clientHeight * 0.4;
+    await expect.poll(() => area.getBoundingClientRect().height).toBeCloseTo(full, 0);
+    note().focus();
+    try {
+      await page.viewport(390, 544);
+      await expect.poll(() => content.clientHeight).toBeLessThan(full / 0.4);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(area.getBoundingClientRect().height).toBeCloseTo(full, 0);
+      note().blur();
+      await expect.poll(() => area.getBoundingClientRect().height).toBeCloseTo(content.clientHeight * 0.4, 0);
+    } finally {
+      await page.viewport(390, 844);
+    }
+  });
+
   it('keeps the title and translates the tooltips in English', async () => {
     await home('en');
     await expect.element(page.getByRole('heading', { name: 'ORNIVA' })).toBeVisible();

@@ -17,11 +17,18 @@ const cardAreaShare = 0.4;
 /** Controls keep their taps; a tap anywhere else on the body ends the editing of the note. */
 const controls = 'textarea, input, button, a, [role="button"], ion-button';
 
+/** How long the on-screen keyboard takes to close after the note field loses the focus. */
+const keyboardCloseDelayMs = 300;
+
+function editedNote(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active.classList.contains('emotion-card-note') ? active : null;
+}
+
 function releaseFocusOnEmptyTap(event: MouseEvent) {
   const target = event.target as Element;
   if (target.closest(controls) !== null) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.classList.contains('emotion-card-note')) active.blur();
+  editedNote()?.blur();
 }
 
 /** The home page: compose a record (card and emotion buttons) and save it. */
@@ -35,14 +42,39 @@ export function EmotionPage() {
   useLayoutEffect(() => {
     const content = contentRef.current;
     if (content === null) return;
-    // A page hidden beneath a pushed one measures 0; it keeps its layout for the way back.
-    const measure = (height: number) => {
-      if (height > 0) setBodyHeight(height);
+    let shown = { width: 0, height: 0 };
+    let latest = shown;
+    let afterEditing: number | undefined;
+    const apply = (size: typeof shown) => {
+      shown = size;
+      setBodyHeight(size.height);
     };
-    measure(content.getBoundingClientRect().height);
-    const observer = new ResizeObserver(([entry]) => measure(entry.contentRect.height));
+    const measure = (width: number, height: number) => {
+      // A page hidden beneath a pushed one measures 0; it keeps its layout for the way back.
+      if (height <= 0) return;
+      latest = { width, height };
+      // Where the on-screen keyboard shrinks the web view instead of covering it, the page keeps its
+      // height while the note is edited: the card must not jump, and the column scrolls instead.
+      if (editedNote() !== null && width === shown.width && height < shown.height) return;
+      apply(latest);
+    };
+    // A height held back for the keyboard is taken once the keyboard has had time to close.
+    const onFocusOut = () => {
+      window.clearTimeout(afterEditing);
+      afterEditing = window.setTimeout(() => {
+        if (editedNote() === null && latest !== shown) apply(latest);
+      }, keyboardCloseDelayMs);
+    };
+    const box = content.getBoundingClientRect();
+    measure(box.width, box.height);
+    const observer = new ResizeObserver(([entry]) => measure(entry.contentRect.width, entry.contentRect.height));
     observer.observe(content);
-    return () => observer.disconnect();
+    content.addEventListener('focusout', onFocusOut);
+    return () => {
+      observer.disconnect();
+      content.removeEventListener('focusout', onFocusOut);
+      window.clearTimeout(afterEditing);
+    };
   }, []);
 
   return (
