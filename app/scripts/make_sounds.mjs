@@ -70,7 +70,7 @@ function sound(seconds, strikes) {
   return wav(finish(Array.from(samples)));
 }
 
-// Notes of a C major pentatonic scale keep every sound consonant with the others and with the chord.
+// Notes of C major keep every sound consonant with the others and with the chord.
 const note = {
   C5: 523.25,
   D5: 587.33,

@@ -134,7 +134,8 @@ export function DivinationDrawer({ sheet, onConfirm, onError, random }: Divinati
     : null;
 
   return (
-    <div className="divination-drawer">
+    // The scroll host lets a tall drawer scroll by touch; dragging it down from the top still closes it.
+    <div className="divination-drawer ion-content-scroll-host">
       <div className="divination-grab-bar" />
       <div className="divination-header">
         {IconsConfig.mediumIcon(sparklesOutline)}

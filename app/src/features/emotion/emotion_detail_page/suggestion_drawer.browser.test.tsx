@@ -54,6 +54,15 @@ describe('SuggestionDrawer', () => {
     SuggestionDrawer.show(ctx, onSuccess, () => {}, request.promise);
     await expect.poll(spinner).not.toBe(null);
     expect(onSuccess).not.toHaveBeenCalled();
+    // The panel fills the drawer, 80 % of the screen, and the spinner stands in the middle of what the header leaves.
+    await expect
+      .poll(() => Math.round(document.querySelector('.suggestion-panel')?.getBoundingClientRect().top ?? -1))
+      .toBe(Math.round(window.innerHeight * 0.2));
+    const panel = (document.querySelector('.suggestion-panel') as HTMLElement).getBoundingClientRect();
+    expect(panel.bottom).toBeCloseTo(window.innerHeight, 0);
+    const below = (document.querySelector('.suggestion-panel .divider') as HTMLElement).getBoundingClientRect().bottom;
+    const waiting = (spinner() as HTMLElement).getBoundingClientRect();
+    expect(waiting.top + waiting.height / 2).toBeCloseTo((below + panel.bottom) / 2, 0);
 
     const result = new EmotionSuggestion({ suggestion: '慢慢呼吸。', suggestionSummaries: ['休息'] });
     request.resolve(result);

@@ -6,7 +6,9 @@ import { BorderRadiusConfig, IconsConfig } from '../../../basic/app_theme';
 import { type SheetHandle, useViewContext, type ViewContext } from '../../../shared/view_context';
 
 const panelStyle: CSSProperties = {
-  height: '100%',
+  // The drawer's page is sized to the sheet and positioned; the block between it and this panel is not.
+  position: 'absolute',
+  inset: 0,
   display: 'flex',
   flexDirection: 'column',
   background: 'var(--orniva-surface)',
@@ -19,7 +21,7 @@ const headerStyle: CSSProperties = {
   padding: '20px 20px 12px',
   color: 'var(--orniva-text)',
 };
-const bodyStyle: CSSProperties = { flex: 1, overflowY: 'auto', padding: 20 };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 20 };
 const centredStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** The frame both suggestion drawers share: light bulb, title, divider, then the content filling the rest. */
@@ -40,7 +42,8 @@ export function SuggestionPanel({ children }: { children: ReactNode }) {
 /** The suggestion text, and the summary points when they are to be shown. */
 export function SuggestionText({ suggestion, summaries }: { suggestion: string | null; summaries: readonly string[] }) {
   return (
-    <div className="suggestion-text" style={bodyStyle}>
+    // Marked as the scroll host, so that a drag inside the text scrolls it and the drawer moves only from the top.
+    <div className="suggestion-text ion-content-scroll-host" style={bodyStyle}>
       {suggestion !== null && suggestion !== '' && (
         <p className="text-body-large" style={{ fontWeight: 600, whiteSpace: 'pre-wrap', marginTop: 0 }}>
           {suggestion}

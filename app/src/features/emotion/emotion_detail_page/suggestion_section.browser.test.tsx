@@ -44,6 +44,9 @@ describe('SuggestionSection', () => {
       <SuggestionSection record={record('Breathe slowly.', ['Rest', 'Walk'])} onRecordUpdated={() => {}} />,
       { locale: 'en' },
     );
+    // A text button in the small body text, not the theme's 16/600 button text.
+    const detail = document.querySelector('.suggestion-detail-button') as HTMLElement;
+    expect(getComputedStyle(detail)).toMatchObject({ fontSize: '12px', fontWeight: '400', color: 'rgb(77, 157, 246)' });
     await page.getByRole('button', { name: 'Detail' }).click();
     await expect
       .poll(() => document.querySelector('.suggestion-panel .suggestion-text')?.textContent)

@@ -93,7 +93,8 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
             fill="clear"
             size="small"
             className="text-body-small suggestion-detail-button"
-            style={{ color: 'var(--orniva-primary)', margin: 0 }}
+            // The theme gives buttons 16/600 text; this one is set in the small body text.
+            style={{ color: 'var(--orniva-primary)', fontSize: 12, fontWeight: 400, margin: 0 }}
             onClick={() => _showDetailBottomSheet(context)}
           >
             {s.suggestionDetail}
