@@ -53,6 +53,14 @@ describe('EmotionPage layout', () => {
     expect([titleStyle.fontSize, titleStyle.fontWeight]).toEqual(['24px', '700']);
     await expect.element(page.getByTitle('情绪记录')).toBeVisible();
     await expect.element(page.getByTitle('用户中心')).toBeVisible();
+    const icons = [...document.querySelectorAll('.emotion-page-actions ion-icon')].map((icon) => {
+      const box = icon.getBoundingClientRect();
+      return [box.width, box.height];
+    });
+    expect(icons).toEqual([
+      [24, 24],
+      [24, 24],
+    ]);
 
     const content = document.querySelector<HTMLElement>('.emotion-page ion-content')!;
     const contentBackground = content.shadowRoot!.querySelector('#background-content')!;
