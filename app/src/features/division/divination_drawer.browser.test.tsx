@@ -89,6 +89,25 @@ describe('DivinationDrawer', () => {
     opened.sheet().close();
   });
 
+  test.each([
+    [
+      'the system back',
+      () => {
+        const handlers: Array<{ priority: number; handler: () => void }> = [];
+        const register = (priority: number, handler: () => void) => handlers.push({ priority, handler });
+        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+        // As the toolkit does: only the handler of the highest rank runs, here above the page stack's (0).
+        handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+        expect(handlers[0]?.priority).toBeGreaterThan(0);
+      },
+    ],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+  ])('%s closes the drawer with nothing', async (_name, goBack) => {
+    const opened = await openDrawer(async () => {}, () => {}, []);
+    goBack();
+    expect(await opened.result).toBe(null);
+  });
+
   test('a double tap casts one line, into the bottom row, with its sound', async () => {
     const opened = await openDrawer(async () => {}, () => {}, [0.8, 0.8]);
     button().click();
