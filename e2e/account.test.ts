@@ -13,21 +13,8 @@ const settingRow = (page: Page, title: string) =>
 const alertButton = (page: Page, text: string) => page.locator('ion-alert .alert-button').filter({ hasText: text });
 const toast = (page: Page) => page.locator('ion-toast');
 
-/**
- * The service runs in this process: moving its clock past the one-code-a-minute limit of an
- * address lets one journey sign the same address in several times. Undone by `restoreClock`.
- */
-const realNow = Date.now;
-let clockOffsetMs = 0;
-function passCodeResendInterval(): void {
-  clockOffsetMs += 61_000;
-  Date.now = () => realNow() + clockOffsetMs;
-}
-function restoreClock(): void {
-  Date.now = realNow;
-  clockOffsetMs = 0;
-}
-test.afterEach(restoreClock);
+/** Lets one journey sign the same address in several times, without the one-code-a-minute wait. */
+const noResendWait = { ORNIVA_CODE_RESEND_SECONDS: '0' };
 
 /** Signs in through the open login drawer with the code the service mailed. */
 async function signInThroughDrawer(page: Page, service: TestServer, email: string): Promise<void> {
@@ -71,8 +58,7 @@ async function storedToken(page: Page, key: 'access_token' | 'refresh_token'): P
 
 test('sign in, switch to English, send feedback, sign out, sign in again and delete the account', async ({ page }) => {
   test.setTimeout(60_000);
-  // Its own service: the journey moves the service's clock.
-  const service = await startTestServer({ appDistDir });
+  const service = await startTestServer({ appDistDir, env: noResendWait });
   try {
     const email = `account-journey-${Date.now()}@example.com`;
     await page.goto(`${service.url}/`);
@@ -128,7 +114,6 @@ test('sign in, switch to English, send feedback, sign out, sign in again and del
     await expect(card(page).getByTestId('user-name')).toHaveText('Not logged in');
     await expect(settingRow(page, 'Logout')).toHaveCount(0);
 
-    passCodeResendInterval();
     await signInThroughDrawer(page, service, email);
     await expect(card(page).getByTestId('user-email')).toHaveText(email);
     const created = await rpcCall(
@@ -152,7 +137,6 @@ test('sign in, switch to English, send feedback, sign out, sign in again and del
     await expect(page.getByTestId('delete-user')).toHaveCount(0);
 
     // The same address starts afresh: its old records are gone.
-    passCodeResendInterval();
     await signInThroughDrawer(page, service, email);
     await page.goto(`${service.url}/history`);
     await expect(page.getByText('No emotion records')).toBeVisible();
@@ -168,7 +152,7 @@ test('a session that ends on the service during an action opens the login drawer
   const accessTokenTtlSeconds = 2;
   const service = await startTestServer({
     appDistDir,
-    env: { ORNIVA_ACCESS_TOKEN_TTL: String(accessTokenTtlSeconds) },
+    env: { ...noResendWait, ORNIVA_ACCESS_TOKEN_TTL: String(accessTokenTtlSeconds) },
   });
   try {
     const email = `session-end-${Date.now()}@example.com`;
@@ -192,7 +176,6 @@ test('a session that ends on the service during an action opens the login drawer
     await expect(content).toHaveValue('Written before the session ended.');
     await expect(contact).toHaveValue('me@example.com');
 
-    passCodeResendInterval();
     await signInThroughDrawer(page, service, email);
     await feedbackPage.getByTestId('feedback-submit').click();
     await expect(toast(page)).toHaveJSProperty('message', '反馈提交成功，感谢您的反馈！');

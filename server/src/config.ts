@@ -26,6 +26,8 @@ export interface Config {
   corsOrigins: string[];
   /** Built app to serve; nothing is served when the folder does not exist. */
   appDir: string;
+  /** Seconds an address must wait before it may be sent another code. */
+  codeResendSeconds: number;
   codeLimitPerEmailHour: number;
   codeLimitPerIpHour: number;
   feedbackLimitPerIpHour: number;
@@ -133,6 +135,7 @@ export function loadConfig(env: Env): Config {
       .map((origin) => origin.trim())
       .filter(Boolean),
     appDir: path.resolve(text(env, 'ORNIVA_APP_DIR') ?? path.join(serverRoot, '..', 'app', 'dist')),
+    codeResendSeconds: integer(env, 'ORNIVA_CODE_RESEND_SECONDS', 60, 0, 3_600),
     codeLimitPerEmailHour: integer(env, 'ORNIVA_CODE_LIMIT_PER_EMAIL_HOUR', 5, 1, 1_000_000),
     codeLimitPerIpHour: integer(env, 'ORNIVA_CODE_LIMIT_PER_IP_HOUR', 30, 1, 1_000_000),
     feedbackLimitPerIpHour: integer(env, 'ORNIVA_FEEDBACK_LIMIT_PER_IP_HOUR', 20, 1, 1_000_000),

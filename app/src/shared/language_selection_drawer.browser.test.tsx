@@ -47,6 +47,14 @@ describe('LanguageSelectionDrawer', () => {
     expect(rows().map((r) => r.name)).toEqual(interfaceLocale === 'en' ? ['Chinese', 'English'] : ['中文', 'English']);
   });
 
+  it('fills the sheet from its top edge, so no other colour shows above the handle', async () => {
+    await openDrawer('zh');
+    const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
+    const sheet = modal.shadowRoot?.querySelector('.modal-wrapper') as HTMLElement;
+    const panel = document.querySelector('[data-testid="language-drawer"]') as HTMLElement;
+    await expect.poll(() => Math.round(panel.getBoundingClientRect().top - sheet.getBoundingClientRect().top)).toBe(0);
+  });
+
   it('switches to English, stores it and closes at once', async () => {
     const container = await openDrawer('zh');
     row('en').click();

@@ -77,13 +77,15 @@ export function LanguageSelectionDrawer({ sheet }: { sheet: SheetHandle<void> })
       style={{
         background: 'var(--orniva-surface)',
         borderRadius: BorderRadiusConfig.topRadius,
+        // Padding, not the handle's margin: a margin would leak out of the panel and show the sheet behind it.
+        paddingTop: 12,
       }}
     >
       <div
         style={{
           width: 40,
           height: 4,
-          margin: '12px auto 0',
+          margin: '0 auto',
           background: 'var(--orniva-divider)',
           borderRadius: BorderRadiusConfig.smallRadius,
         }}
@@ -101,7 +103,7 @@ export function LanguageSelectionDrawer({ sheet }: { sheet: SheetHandle<void> })
           <LanguageRow code={code} marked={code === currentCode} onTap={() => choose(code)} s={s} />
         </div>
       ))}
-      <div style={{ height: 8 }} />
+      <div style={{ height: 16 }} />
     </div>
   );
 }

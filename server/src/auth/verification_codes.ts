@@ -7,7 +7,6 @@ import type { Language } from '../rpc/messages';
 import { keyedHash, sameText } from './keys';
 
 const codeLifetimeMs = 10 * 60_000;
-const resendIntervalMs = 60_000;
 const maxAttempts = 5;
 
 function hashCode(context: ServiceContext, email: string, code: string): string {
@@ -21,6 +20,7 @@ export async function sendVerificationCode(
 ): Promise<void> {
   const { db, config, limiter } = context;
   const { email } = request;
+  const resendIntervalMs = config.codeResendSeconds * 1000;
   const now = Date.now();
   const previous = await db
     .selectFrom('verification_codes')

@@ -32,7 +32,10 @@ export interface TestServerOptions {
   appDistDir?: string;
   /** Extra allowed origins. */
   corsOrigins?: string[];
-  /** Further settings (e.g. ORNIVA_TIME_ZONE, short token lifetimes). */
+  /**
+   * Further settings (e.g. ORNIVA_TIME_ZONE, short token lifetimes, ORNIVA_CODE_RESEND_SECONDS: '0' for a test
+   * that signs one address in several times; the 60 s default holds otherwise).
+   */
   env?: Record<string, string>;
   /** Default 0 (any free port). */
   port?: number;

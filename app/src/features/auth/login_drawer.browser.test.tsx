@@ -108,6 +108,17 @@ describe('LoginDrawer fields', () => {
     await expect.poll(() => fieldError('code')).toBeNull();
   });
 
+  it('floats a label above the typed text, not over it', async () => {
+    await openDrawer([]);
+    await type('email', 'user@example.com');
+    const label = field('email').querySelector('.label-text-wrapper') as HTMLElement;
+    await expect.poll(() => field('email').classList.contains('label-floating')).toBe(true);
+    // The label shrinks and moves in a short transition.
+    await expect
+      .poll(() => label.getBoundingClientRect().bottom <= nativeInput('email').getBoundingClientRect().top)
+      .toBe(true);
+  });
+
   it('refuses to send a code for an empty address with a bar message, not the field message', async () => {
     const { requests } = await openDrawer([]);
     await sendButton().click();

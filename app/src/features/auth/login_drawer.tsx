@@ -9,12 +9,14 @@ import {
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
+import { BorderRadiusConfig } from '../../basic/app_theme';
 import { languageCodeOf, localeProvider } from '../../basic/locale_provider';
 import type { S } from '../../l10n/app_localizations';
 import { useProviderRef } from '../../platform/state/react';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { type SheetHandle, useViewContext, type ViewContext } from '../../shared/view_context';
 import { userProvider } from '../user/user_provider';
+import './login_drawer.css';
 
 const codeLength = 6;
 const countdownSeconds = 60;
@@ -75,9 +77,9 @@ function fieldClass(error: string | null, showError: boolean): string {
 const dragIndicatorStyle: CSSProperties = {
   width: 40,
   height: 4,
-  margin: '12px auto 0',
+  margin: '0 auto',
   background: 'var(--orniva-divider)',
-  borderRadius: '4px',
+  borderRadius: BorderRadiusConfig.smallRadius,
 };
 
 /** Sign-in by e-mail address and a mailed six-digit code. */
@@ -201,7 +203,12 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
       className="login-drawer"
       style={{
         background: 'var(--orniva-card)',
-        borderRadius: '20px 20px 0 0',
+        borderRadius: BorderRadiusConfig.topRadius,
+        // Padding, not the handle's margin: a margin would leak out of the drawer.
+        paddingTop: 12,
+        // On a short screen with the keyboard up the drawer scrolls rather than losing its lower part.
+        maxHeight: '100dvh',
+        overflowY: 'auto',
       }}
     >
       <div style={dragIndicatorStyle} />
