@@ -74,6 +74,11 @@ function fieldClass(error: string | null, showError: boolean): string {
   return error !== null && showError ? 'ion-invalid ion-touched' : '';
 }
 
+/** Primary, the progress colour of the theme: both buttons are disabled while their spinner shows. */
+function spinnerStyle(size: number): CSSProperties {
+  return { width: size, height: size, color: 'var(--orniva-primary)' };
+}
+
 const dragIndicatorStyle: CSSProperties = {
   width: 40,
   height: 4,
@@ -273,7 +278,7 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
             onClick={() => void sendVerificationCode()}
           >
             {sending ? (
-              <IonSpinner name="circular" style={{ width: 18, height: 18 }} />
+              <IonSpinner name="circular" style={spinnerStyle(18)} />
             ) : (
               <span className="text-body-small">
                 {countdown < 1 ? s.loginSendCode : `${countdown}${s.loginCountdownSuffix}`}
@@ -283,18 +288,7 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
         </IonInput>
         <div style={{ height: 32 }} />
         <IonButton expand="block" data-testid="login-submit" disabled={loading} onClick={() => void login()}>
-          {loading && code !== '' ? (
-            <IonSpinner
-              name="circular"
-              style={{
-                width: 20,
-                height: 20,
-                color: 'var(--orniva-on-primary)',
-              }}
-            />
-          ) : (
-            s.loginButton
-          )}
+          {loading && code !== '' ? <IonSpinner name="circular" style={spinnerStyle(20)} /> : s.loginButton}
         </IonButton>
         <div style={{ height: 16 }} />
       </form>

@@ -141,7 +141,7 @@ export function FeedbackPage() {
           <div style={{ height: 16 }} />
           <IonInput
             data-testid="feedback-contact"
-            className={`text-body-large ${errorClass(errors.contact)}`}
+            className={`feedback-contact text-body-large ${errorClass(errors.contact)}`}
             fill="solid"
             aria-label={s.feedbackContactHeading}
             placeholder={s.feedbackContactHint}

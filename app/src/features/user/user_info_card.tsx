@@ -35,7 +35,8 @@ function _UserEmailComponent({ userInfo, signedIn, s }: UserLineProps) {
       <span
         className="text-body-medium"
         data-testid="user-email"
-        style={{ marginLeft: 8, color: 'var(--orniva-text-secondary)' }}
+        // A long address wraps inside the card rather than running out of it.
+        style={{ marginLeft: 8, minWidth: 0, overflowWrap: 'anywhere', color: 'var(--orniva-text-secondary)' }}
       >
         {signedIn ? userInfo?.email : s.userLoginPrompt}
       </span>
