@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../test/render_in_app';
 import { type SheetHandle, type SheetOptions, useViewContext, type ViewContext } from '../../shared/view_context';
 import { DivinationDrawer } from './divination_drawer';
@@ -164,6 +164,17 @@ describe('DivinationDrawer', () => {
       'youngYin',
       'youngYin',
     ]);
+  });
+
+  test('the button keeps the keyboard focus from one line to the next', async () => {
+    const opened = await openDrawer(async () => {}, () => {}, [0.1, 0.3]);
+    button().shadowRoot?.querySelector('button')?.focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(status, { timeout: 2000 }).toBe('起卦中 (1/6)');
+    await expect.poll(() => document.activeElement).toBe(button());
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(status, { timeout: 2000 }).toBe('起卦中 (2/6)');
+    opened.sheet().close();
   });
 
   test('closing during the wait adds no line and plays no sound', async () => {

@@ -86,6 +86,9 @@ export function DivinationDrawer({ sheet, onConfirm, onError, random }: Divinati
   const castingRef = useRef(false);
   const savingRef = useRef(false);
   const audioPlayerRef = useRef<AudioPlayer | null>(null);
+  const buttonRef = useRef<HTMLIonButtonElement>(null);
+  // The button is disabled while a line falls, which drops its focus; a keyboard user gets it back after.
+  const refocusRef = useRef(false);
 
   useEffect(() => {
     const player = new AudioPlayer();
@@ -113,6 +116,14 @@ export function DivinationDrawer({ sheet, onConfirm, onError, random }: Divinati
     };
   }, [sheet]);
 
+  useEffect(() => {
+    if (isCasting || !refocusRef.current) return;
+    refocusRef.current = false;
+    // The toolkit re-enables its inner button on its own next render, after this one; the host itself takes no focus.
+    const frame = requestAnimationFrame(() => buttonRef.current?.shadowRoot?.querySelector('button')?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [isCasting]);
+
   const shown = () => context.mounted() && sheet.isOpen();
 
   const _playLineSound = (type: LineType) => audioPlayerRef.current?.play(lineSounds.get(type) as string);
@@ -121,6 +132,7 @@ export function DivinationDrawer({ sheet, onConfirm, onError, random }: Divinati
   const _castLine = async () => {
     if (linesRef.current.length >= lineCount || castingRef.current) return;
     castingRef.current = true;
+    refocusRef.current = buttonRef.current !== null && document.activeElement === buttonRef.current;
     setIsCasting(true);
     await new Promise((resolve) => setTimeout(resolve, castDelayMs));
     if (!shown()) return;
@@ -183,6 +195,7 @@ export function DivinationDrawer({ sheet, onConfirm, onError, random }: Divinati
         ))}
       </div>
       <IonButton
+        ref={buttonRef}
         expand="block"
         className="divination-button"
         disabled={isCasting || isSaving}
