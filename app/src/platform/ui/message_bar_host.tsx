@@ -3,6 +3,8 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { useEffect } from 'react';
 import type { MessageBarQueue } from './message_bar_queue';
 
+const floatingButtonOfShownPage = '.ion-page:not(.ion-page-hidden) ion-fab';
+
 /**
  * Shows the queue's bars one after the other at the bottom of the screen.
  * Toasts are presented through the controller rather than rendered inline, so
@@ -20,6 +22,8 @@ export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
         message: bar.text,
         duration: bar.durationMs,
         position: 'bottom',
+        // As in Material, a bar never hides the floating button of the page showing: it sits above it.
+        positionAnchor: document.querySelector<HTMLElement>(floatingButtonOfShownPage) ?? undefined,
         cssClass: 'orniva-message-bar',
       });
       if (!active) return;
