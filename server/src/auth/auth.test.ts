@@ -180,6 +180,23 @@ describe.each(testDatabases)('sign-in and tokens on $name', ({ databaseUrl }) =>
       expect((await send(address)).body?.result).toBeNull();
     });
 
+    it('waits as long as ORNIVA_CODE_RESEND_SECONDS says before another code', async () => {
+      const quick = await startTestServer({ databaseUrl, env: { ORNIVA_CODE_RESEND_SECONDS: '5' } });
+      try {
+        const address = email('quick-resend');
+        const sendQuick = () => rpcCall(quick.url, 'auth.sendVerificationCode', { email: address, language: 'en' });
+        vi.useFakeTimers({ toFake: ['Date'] });
+        expect((await sendQuick()).body?.result).toBeNull();
+        vi.setSystemTime(Date.now() + 4_000);
+        expect((await sendQuick()).body?.error).toMatchObject({ code: -32011, data: { retryAfter: 1 } });
+        vi.setSystemTime(Date.now() + 1_000);
+        expect((await sendQuick()).body?.result).toBeNull();
+      } finally {
+        vi.useRealTimers();
+        await quick.close();
+      }
+    });
+
     it('expires after 10 minutes', async () => {
       const address = email('expiry');
       vi.useFakeTimers({ toFake: ['Date'] });
