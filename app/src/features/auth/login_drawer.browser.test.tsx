@@ -108,15 +108,17 @@ describe('LoginDrawer fields', () => {
     await expect.poll(() => fieldError('code')).toBeNull();
   });
 
-  it('floats a label above the typed text, not over it', async () => {
+  it('floats a label above the typed text, in the label colour also on focus and on error', async () => {
     await openDrawer([]);
-    await type('email', 'user@example.com');
+    await type('email', 'user@example');
     const label = field('email').querySelector('.label-text-wrapper') as HTMLElement;
-    await expect.poll(() => field('email').classList.contains('label-floating')).toBe(true);
+    await expect.poll(() => fieldError('email')).toBe('请输入有效的邮箱地址');
+    expect(field('email').classList.contains('has-focus')).toBe(true);
     // The label shrinks and moves in a short transition.
     await expect
       .poll(() => label.getBoundingClientRect().bottom <= nativeInput('email').getBoundingClientRect().top)
       .toBe(true);
+    expect(getComputedStyle(label).color).toBe('rgb(170, 180, 190)');
   });
 
   it('refuses to send a code for an empty address with a bar message, not the field message', async () => {
