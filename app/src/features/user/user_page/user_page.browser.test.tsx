@@ -76,17 +76,25 @@ describe('UserPage', () => {
     await expect.poll(loginDrawerOpen).toBe(true);
   });
 
+  const cancel = (buttons: HTMLElement[]) => buttons[0].click();
+  const tapOutside = () => (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click();
+  const openLogout = () =>
+    (document.querySelectorAll('[data-testid="settings-group"] button')[1] as HTMLElement).click();
+  const openDelete = () => deleteButton()?.click();
   it.each([
-    ['cancelled', (buttons: HTMLElement[]) => buttons[0].click()],
-    ['tapped outside', () => (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click()],
-  ])('sign-out %s changes nothing and sends nothing', async (_, answer) => {
+    ['sign-out', 'cancelled', openLogout, cancel, 'auth.logout'],
+    ['sign-out', 'tapped outside', openLogout, tapOutside, 'auth.logout'],
+    ['deletion', 'cancelled', openDelete, cancel, 'user.delete'],
+    ['deletion', 'tapped outside', openDelete, tapOutside, 'user.delete'],
+  ])('%s %s changes nothing and sends nothing', async (_flow, _answer, open, answer, method) => {
     const { methods } = await openPage([me], signedIn);
     await expect.poll(() => settingRows()).toEqual(['意见反馈', '退出登录']);
-    (document.querySelectorAll('[data-testid="settings-group"] button')[1] as HTMLElement).click();
+    open();
     answer(await alertButtons());
     await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
     expect(text('user-name')).toBe('用户');
-    expect(await methods()).not.toContain('auth.logout');
+    expect(toastText()).toBeNull();
+    expect(await methods()).not.toContain(method);
   });
 
   it('signs out after the confirmation and opens the login drawer over the signed-out page', async () => {
