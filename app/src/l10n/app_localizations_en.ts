@@ -6,9 +6,9 @@ import { historyEn } from './texts/history_texts';
 import { serviceEn } from './texts/service_texts';
 
 /** The English catalogue. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the class takes its accessors from the text tables
+// The class takes its accessors from the text tables it is assembled from.
 export interface SEn extends S {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see above
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors come from the interface above
 export class SEn {
   readonly languageCode = 'en' as const;
 

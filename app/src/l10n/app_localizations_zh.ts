@@ -6,9 +6,9 @@ import { historyZh } from './texts/history_texts';
 import { serviceZh } from './texts/service_texts';
 
 /** The Chinese catalogue. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the class takes its accessors from the text tables
+// The class takes its accessors from the text tables it is assembled from.
 export interface SZh extends S {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see above
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors come from the interface above
 export class SZh {
   readonly languageCode = 'zh' as const;
 

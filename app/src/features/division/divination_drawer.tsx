@@ -20,13 +20,6 @@ const lineSounds = new Map<LineType, string>([
   [LineType.oldYin, 'audio/p3.wav'],
 ]);
 const hexagramSound = 'audio/f1.wav';
-/** The toolkit's own rank for overlays among the handlers of the system back. */
-const overlayBackPriority = 100;
-
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
-
 /** Each type has one chance in four, so a line moves with a chance of one half. */
 function lineTypeOf(draw: number): LineType {
   if (draw < 0.25) return LineType.youngYin;
@@ -98,23 +91,6 @@ export function DivinationDrawer({ sheet, onConfirm, onError, random }: Divinati
       audioPlayerRef.current = null;
     };
   }, []);
-
-  // The toolkit leaves the system back and Escape to drawers that a tap outside closes. This one keeps the
-  // tap outside from throwing a cast away, but the system back must still close it rather than the page below.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonDetail>).detail.register(overlayBackPriority, () => sheet.close());
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && sheet.isOpen()) sheet.close();
-    };
-    document.addEventListener('ionBackButton', onBack);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [sheet]);
 
   useEffect(() => {
     if (isCasting || !refocusRef.current) return;

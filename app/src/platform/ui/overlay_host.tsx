@@ -1,13 +1,29 @@
-import { IonModal } from '@ionic/react';
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import { IonModal, useIonRouter } from '@ionic/react';
+import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { OverlayStore, SheetOverlay } from './overlay_store';
+import './overlay_host.css';
 
-/** Renders the store's open drawers as sheet modals. */
+/** Above the page stack's own back handling (0), as the toolkit's overlays are. */
+const overlayBackPriority = 100;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+/** Renders the store's open drawers as sheet modals; a page change closes them. */
 export function OverlayHost({ store }: { store: OverlayStore }) {
   const overlays = useSyncExternalStore(
     (onChange) => store.subscribe(onChange),
     () => store.current,
   );
+  const pathname = useIonRouter().routeInfo?.pathname;
+  const shownPath = useRef(pathname);
+  useEffect(() => {
+    if (shownPath.current === pathname) return;
+    shownPath.current = pathname;
+    // A drawer belongs to the page it was opened over: the browser's back must not leave it behind.
+    for (const overlay of store.current) overlay.handle.close();
+  }, [pathname, store]);
   return (
     <>
       {overlays.map((overlay) => (
@@ -18,9 +34,29 @@ export function OverlayHost({ store }: { store: OverlayStore }) {
 }
 
 function Sheet({ overlay, store }: { overlay: SheetOverlay; store: OverlayStore }) {
-  const { options } = overlay;
+  const { options, handle } = overlay;
   const autoHeight = options.height === undefined;
   const style = { '--height': autoHeight ? 'auto' : `${Math.round((options.height ?? 1) * 100)}%` } as CSSProperties;
+
+  // The toolkit leaves the system back and Escape to drawers that a tap outside closes; the others must
+  // still close on them rather than let the back pop the page below.
+  useEffect(() => {
+    if (options.backdropDismiss !== false) return;
+    const onTop = () => store.current.at(-1)?.id === overlay.id;
+    const onBack = (event: Event) => {
+      if (onTop()) (event as CustomEvent<BackButtonDetail>).detail.register(overlayBackPriority, () => handle.close());
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && onTop()) handle.close();
+    };
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [options.backdropDismiss, handle, overlay.id, store]);
+
   return (
     <IonModal
       isOpen={!overlay.closing}
@@ -34,7 +70,7 @@ function Sheet({ overlay, store }: { overlay: SheetOverlay; store: OverlayStore 
       // render makes React remove a node Ionic has already moved, so it goes on the next task.
       onDidDismiss={() => setTimeout(() => store.dismissed(overlay.id), 0)}
     >
-      <div className="orniva-sheet-content">{overlay.render(overlay.handle)}</div>
+      <div className="orniva-sheet-content">{overlay.render(handle)}</div>
     </IonModal>
   );
 }
