@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
+import { chromiumLaunchOptions } from '../scripts/chromium_launch.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = `${root}app`;
@@ -21,16 +22,7 @@ execFileSync(`${root}node_modules/.bin/vite`, ['build', '--outDir', distDir, '--
 });
 const { startTestServer } = await tsImport(`${root}server/src/testing/start_test_server.ts`, import.meta.url);
 const server = await startTestServer({ appDistDir: distDir });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 
 async function start(context) {
   const page = await context.newPage();

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
+import { chromiumLaunchOptions } from '../scripts/chromium_launch.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const testing = path.join(here, '..', 'server', 'src', 'testing');
@@ -49,16 +50,7 @@ execFileSync(
   },
 );
 const service = await startTestServer({ appDistDir: distDir });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const email = 'history-bench@example.com';
   const tokens = await service.signIn(email);
