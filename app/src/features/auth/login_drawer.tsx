@@ -274,6 +274,8 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
             slot="end"
             fill="clear"
             data-testid="login-send"
+            // Without the toolkit's margins the code field is as tall as the e-mail field.
+            style={{ marginTop: 0, marginBottom: 0 }}
             disabled={!canSend || loading}
             onClick={() => void sendVerificationCode()}
           >
