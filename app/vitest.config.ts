@@ -25,6 +25,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Test files share one origin, so one file's preferences (localStorage) would leak into another's
+          // running beside it: they take turns instead.
+          fileParallelism: false,
           // Scripted loopback HTTP server (and the real service on demand) for the network tests.
           globalSetup: ['./test/loopback_setup.ts'],
           browser: {

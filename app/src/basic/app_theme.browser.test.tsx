@@ -125,6 +125,8 @@ describe('app theme', () => {
     const screen = await renderInApp(<IonButton fill="outline">Cancel</IonButton>);
     const host = screen.container.querySelector('ion-button') as HTMLElement;
     const native = await nativeButton(host);
+    // The pointer may still rest where an earlier test left it, right over the new button.
+    await userEvent.unhover(host);
     expect(getComputedStyle(native).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(getComputedStyle(native, '::after').opacity).toBe('0');
     expect(getComputedStyle(native).borderTopColor).toBe(css(palette.primary));
