@@ -183,16 +183,19 @@ describe('app theme', () => {
 
   test('a panel sliding up from the bottom has the card colour and rounded top corners only', async () => {
     const screen = await renderInApp(
-      <IonModal isOpen initialBreakpoint={1} breakpoints={[0, 1]}>
+      <IonModal isOpen initialBreakpoint={1} breakpoints={[0, 1]} className="theme-probe-panel">
         <IonContent>Panel</IonContent>
       </IonModal>,
     );
-    const modal = await shown(document.querySelector('ion-modal'));
+    // By its class: an earlier test's page may still hold a modal of its own.
+    const modal = await shown(document.querySelector('ion-modal.theme-probe-panel'));
     await expect.poll(() => modal.shadowRoot?.querySelector('.modal-wrapper')).toBeTruthy();
     const wrapper = getComputedStyle(modal.shadowRoot?.querySelector('.modal-wrapper') as HTMLElement);
     expect(wrapper.backgroundColor).toBe(css(palette.card));
     expect([wrapper.borderTopLeftRadius, wrapper.borderTopRightRadius]).toEqual(['20px', '20px']);
     expect([wrapper.borderBottomLeftRadius, wrapper.borderBottomRightRadius]).toEqual(['0px', '0px']);
+    // The toolkit mounts a modal's children only once it has begun to present.
+    await expect.poll(() => modal.querySelector('ion-content')).toBeTruthy();
     const content = modal.querySelector('ion-content') as HTMLElement;
     expect(rgb(getComputedStyle(content).getPropertyValue('--ion-background-color').trim())).toBe(css(palette.card));
     screen.unmount();
