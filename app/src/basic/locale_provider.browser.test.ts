@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StateContainer } from '../platform/state/index';
-import { deviceLocale, languageCodeOf, localeProvider } from './locale_provider';
+import { deviceLocale, localeProvider } from './locale_provider';
 
 const storedKey = 'CapacitorStorage.locale';
 let containers: StateContainer[] = [];
@@ -55,16 +55,7 @@ describe('LocaleNotifier.setLocale', () => {
   });
 });
 
-describe('locale tags', () => {
-  it.each([
-    ['zh-Hant-TW', 'zh'],
-    ['en-GB', 'en'],
-    ['iw', 'he'],
-    ['EN_us', 'en'],
-  ])('%s has the language code %s', (tag, code) => {
-    expect(languageCodeOf(tag)).toBe(code);
-  });
-
+describe('the device locale', () => {
   it('mends the underscore some web views report', () => {
     Object.defineProperty(navigator, 'languages', { value: ['zh_cn'], configurable: true });
     expect(deviceLocale()).toBe('zh-CN');

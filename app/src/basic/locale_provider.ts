@@ -1,25 +1,10 @@
+import { supportedLocales } from '../l10n/app_localizations';
+import { languageCodeOf } from '../l10n/language_code';
 import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../platform/state/index';
 import { storageProvider } from './storage_provider';
 
 /** The key under which the chosen interface language is kept. Sign-out leaves it alone. */
 export const localeStorageKey = 'locale';
-
-/** The interface languages, in the order they are offered. */
-export const supportedLanguageCodes = ['zh', 'en'] as const;
-
-/**
- * The language subtag of a BCP-47 tag in its current form: deprecated codes are
- * replaced by the ones that superseded them ("iw" → "he"). A text that is not a
- * well-formed tag is taken by its first subtag, lower-cased, so that a stored
- * value of any kind still yields something to compare.
- */
-export function languageCodeOf(locale: string): string {
-  try {
-    return new Intl.Locale(locale).language;
-  } catch {
-    return locale.split(/[-_]/)[0].toLowerCase();
-  }
-}
 
 /**
  * The device's preferred locale as a canonical tag ("zh-CN", "en-GB"), or null when
@@ -63,7 +48,7 @@ export class LocaleNotifier extends AsyncNotifier<string> {
 
   _isLocaleSupported(locale: string): boolean {
     const code = languageCodeOf(locale);
-    return supportedLanguageCodes.some((supported) => supported === code);
+    return supportedLocales.some((supported) => supported === code);
   }
 }
 

@@ -1,27 +1,17 @@
 import { checkmarkCircle, ellipseOutline, languageOutline } from 'ionicons/icons';
 import { BorderRadiusConfig, IconsConfig } from '../basic/app_theme';
-import { languageCodeOf, localeProvider, supportedLanguageCodes } from '../basic/locale_provider';
+import { localeProvider } from '../basic/locale_provider';
 import type { S } from '../l10n/app_localizations';
+import { type LanguageCode, supportedLocales } from '../l10n/app_localizations';
+import { languageCodeOf } from '../l10n/language_code';
 import { useProviderRef, useWatch } from '../platform/state/react';
 import { type SheetHandle, useViewContext, type ViewContext } from './view_context';
 
-type SupportedLanguage = (typeof supportedLanguageCodes)[number];
-
-function displayName(s: S, code: SupportedLanguage): string {
+function displayName(s: S, code: LanguageCode): string {
   return code === 'zh' ? s.languageNameChinese : s.languageNameEnglish;
 }
 
-function LanguageRow({
-  code,
-  marked,
-  onTap,
-  s,
-}: {
-  code: SupportedLanguage;
-  marked: boolean;
-  onTap: () => void;
-  s: S;
-}) {
+function LanguageRow({ code, marked, onTap, s }: { code: LanguageCode; marked: boolean; onTap: () => void; s: S }) {
   return (
     <button
       type="button"
@@ -65,7 +55,7 @@ export function LanguageSelectionDrawer({ sheet }: { sheet: SheetHandle<void> })
   const current = useWatch(localeProvider).value ?? 'zh';
   const currentCode = languageCodeOf(current);
 
-  const choose = (code: SupportedLanguage) => {
+  const choose = (code: LanguageCode) => {
     // Not awaited: the drawer closes at once and the interface switches when the choice is stored.
     if (code !== currentCode) void ref.notifier(localeProvider).setLocale(code);
     sheet.close();
@@ -98,7 +88,7 @@ export function LanguageSelectionDrawer({ sheet }: { sheet: SheetHandle<void> })
       </div>
       <div style={{ height: 1, background: 'var(--orniva-divider)' }} />
       <div style={{ height: 8 }} />
-      {supportedLanguageCodes.map((code) => (
+      {supportedLocales.map((code) => (
         <div key={code} style={{ paddingBottom: 8 }}>
           <LanguageRow code={code} marked={code === currentCode} onTap={() => choose(code)} s={s} />
         </div>
