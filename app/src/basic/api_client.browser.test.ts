@@ -1,25 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rpcResult, script } from '../../test/script_client';
+import { wireRecord } from '../../test/wire_record';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { ApiClient, EmotionHistoryResponse, EmotionSuggestion, LoginResponse, UserInfo } from './api_client';
 import { JsonRpcClient } from './jsonrpc_client';
 import { SharedPreferencesStorage } from './storage';
 import { TokenManager } from './token_manager';
 
-const record = {
-  id: 'r1',
-  emotionTypeFirst: 'joy',
-  intensityFirst: 2,
-  emotionTypeSecond: null,
-  intensitySecond: null,
-  note: '',
-  recordAt: '2026-12-19T19:30:05.123',
-  divisionId: null,
-  divisionName: null,
-  movingLines: null,
-  suggestion: null,
-  suggestionSummaries: [],
-};
+const record = wireRecord({ note: '' });
 
 async function apiFor(endpoint: string, receiveTimeoutMs = 10_000): Promise<ApiClient> {
   const tokenManager = new TokenManager(new SharedPreferencesStorage(await PreferencesStore.load()));

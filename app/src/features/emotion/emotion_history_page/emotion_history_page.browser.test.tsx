@@ -1,27 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
+import { wireRecord } from '../../../../test/wire_record';
 import { EmotionHistoryPage } from './emotion_history_page';
 
 const serviceFailure = rpcError({ code: -32603, message: '服务内部错误' });
 const longNote = '今天发生了很多事情，'.repeat(30);
 
-function wire(id: string, note: string | null, recordAt = '2026-03-05T10:00:00.000') {
-  return {
-    id,
-    emotionTypeFirst: 'joy',
-    intensityFirst: 2,
-    emotionTypeSecond: null,
-    intensitySecond: null,
-    note,
-    recordAt,
-    divisionId: null,
-    divisionName: null,
-    movingLines: null,
-    suggestion: null,
-    suggestionSummaries: [],
-  };
-}
+const wire = (id: string, note: string | null, recordAt = '2026-03-05T10:00:00.000') =>
+  wireRecord({ id, note, recordAt });
 
 const toastText = () =>
   (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message ?? null;

@@ -7,6 +7,7 @@ import {
   type ScriptRule,
   script,
 } from '../../../../test/script_client';
+import { wireRecord } from '../../../../test/wire_record';
 import { ApiClient } from '../../../basic/api_client';
 import { JsonRpcException } from '../../../basic/exceptions';
 import { JsonRpcClient } from '../../../basic/jsonrpc_client';
@@ -19,22 +20,7 @@ import { emotionHistoryProvider } from './emotion_history_provider';
 const signedIn = { access_token: 'stored-access', refresh_token: 'stored-refresh' };
 const serviceFailure = rpcError({ code: -32603, message: 'Internal error' });
 
-function wire(id: string, recordAt = '2026-03-05T10:00:00.000') {
-  return {
-    id,
-    emotionTypeFirst: 'joy',
-    intensityFirst: 2,
-    emotionTypeSecond: null,
-    intensitySecond: null,
-    note: null,
-    recordAt,
-    divisionId: null,
-    divisionName: null,
-    movingLines: null,
-    suggestion: null,
-    suggestionSummaries: [],
-  };
-}
+const wire = (id: string, recordAt = '2026-03-05T10:00:00.000') => wireRecord({ id, recordAt });
 
 const page = (ids: string[], nextCursor: string | null = null) =>
   rpcResult({ records: ids.map((id) => wire(id)), nextCursor });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
+import { wireRecord } from '../../../../test/wire_record';
 import { EmotionDetailPage } from '../emotion_detail_page/emotion_detail_page';
 import { EmotionType } from '../emotion_models';
 import { EmotionPage } from './emotion_page';
@@ -275,21 +276,15 @@ describe('EmotionSaveButton', () => {
     vi.restoreAllMocks();
   });
 
-  const saved = (fields: Record<string, unknown> = {}) => ({
-    id: 'rec-1',
-    emotionTypeFirst: 'joy',
-    intensityFirst: 1,
-    emotionTypeSecond: 'trust',
-    intensitySecond: 1,
-    note: 'a walk',
-    recordAt: '2026-12-19T19:30:05.123',
-    divisionId: null,
-    divisionName: null,
-    movingLines: null,
-    suggestion: null,
-    suggestionSummaries: [],
-    ...fields,
-  });
+  const saved = (fields: Record<string, unknown> = {}) =>
+    wireRecord({
+      id: 'rec-1',
+      intensityFirst: 1,
+      emotionTypeSecond: 'trust',
+      intensitySecond: 1,
+      note: 'a walk',
+      ...fields,
+    });
 
   async function withService(rules: ScriptRule[]) {
     const endpoint = await script(rules);

@@ -1,0 +1,18 @@
+/** A record as the service sends it, for tests: one joy at 2, no note, no hexagram, no suggestion. */
+export function wireRecord(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 'r1',
+    emotionTypeFirst: 'joy',
+    intensityFirst: 2,
+    emotionTypeSecond: null,
+    intensitySecond: null,
+    note: null,
+    recordAt: '2026-12-19T19:30:05.123',
+    divisionId: null,
+    divisionName: null,
+    movingLines: null,
+    suggestion: null,
+    suggestionSummaries: [],
+    ...fields,
+  };
+}
