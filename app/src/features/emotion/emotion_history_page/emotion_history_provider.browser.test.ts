@@ -150,6 +150,15 @@ describe('EmotionHistoryNotifier against scripted answers', () => {
     expect([app.ids(), app.history().nextCursor]).toEqual([['new', 'a'], null]);
   });
 
+  it('never shows an empty list for a history that could not be loaded at all', async () => {
+    const app = await scripted([{ method: 'emotion.getHistory', reply: serviceFailure }]);
+    // The first build keeps failing and is being retried meanwhile.
+    app.built().catch(() => {});
+    expect(await failureOf(app.history().refresh())).toBeInstanceOf(JsonRpcException);
+    expect(app.state().kind).not.toBe('data');
+    expect(app.state().value).toBeNull();
+  });
+
   it('asks for a failed further page again with the same cursor, keeping the list meanwhile', async () => {
     const app = await scripted([
       { method: 'emotion.getHistory', times: 1, reply: page(['a'], 'cursor-1') },

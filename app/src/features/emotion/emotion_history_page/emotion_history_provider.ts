@@ -150,8 +150,13 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   }
 
   /** After a failure the last applied list shows again, as data, even over a first build still loading. */
+  /**
+   * Puts back the list shown before a failed operation. When none was shown yet (the first build is
+   * still loading or failing), the state stays as it is: an empty list would tell the user that
+   * their records are gone.
+   */
   private _restore(): void {
-    if (this.mounted) this.state = AsyncState.data(this._records);
+    if (this.mounted && this.state.hasValue) this.state = AsyncState.data(this._records);
   }
 }
 
