@@ -10,6 +10,7 @@ import { FeedbackPage } from './features/feedback/feedback_page';
 import { UserPage } from './features/user/user_page/user_page';
 import { lookupS, resolveLocale } from './l10n/app_localizations';
 import { useWatch } from './platform/state/react';
+import { SystemBack } from './platform/ui/system_back';
 import { LocaleScope, UiRoot } from './shared/view_context';
 
 /** The root view: the interface language, the page stack and the hosts of bars, drawers and dialogs. */
@@ -29,6 +30,7 @@ export function OrnivaApp() {
       <LocaleScope locale={interfaceLocale} s={s}>
         <IonReactRouter>
           <UiRoot>
+            <SystemBack />
             <IonRouterOutlet>
               <Routes>
                 <Route path="/" element={<EmotionPage />} />

@@ -3,7 +3,10 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { useEffect } from 'react';
 import type { MessageBarQueue } from './message_bar_queue';
 
-const floatingButtonOfShownPage = '.ion-page:not(.ion-page-hidden) ion-fab';
+/** The floating button of the page on screen, if it has one; pages beneath stay in the document, hidden. */
+function shownFloatingButton(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('ion-fab')].find((fab) => fab.checkVisibility());
+}
 
 /**
  * Shows the queue's bars one after the other at the bottom of the screen.
@@ -23,7 +26,7 @@ export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
         duration: bar.durationMs,
         position: 'bottom',
         // As in Material, a bar never hides the floating button of the page showing: it sits above it.
-        positionAnchor: document.querySelector<HTMLElement>(floatingButtonOfShownPage) ?? undefined,
+        positionAnchor: shownFloatingButton(),
         cssClass: 'orniva-message-bar',
       });
       if (!active) return;
