@@ -16,11 +16,15 @@ export interface EmotionRecordItemProps {
   s: S;
 }
 
+/** How far a press may move and still count as a tap. */
+const tapSlopPx = 10;
+
 /** One record as a card; tapping opens it, swiping it from the end side deletes it after a confirmation. */
 export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: EmotionRecordItemProps) {
   const context = useViewContext();
   const ref = useProviderRef();
   const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const [closing, setClosing] = useState(false);
   /** Set while the confirmation for this row is open, so that letting go does not slide it back under the dialog. */
   const confirmingRef = useRef(false);
@@ -91,7 +95,16 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
             lines="none"
             className="history-record-card"
             style={{ '--background': `linear-gradient(${cardColor}, ${cardColor}), var(--orniva-background)` }}
-            onClick={() => context.push(`/record/${record.id}`, record)}
+            onPointerDown={(event) => {
+              pressedAt.current = { x: event.clientX, y: event.clientY };
+            }}
+            onClick={(event) => {
+              // A drag across the row (a swipe, in either direction) is no tap, even where the browser still
+              // reports a click for it at the end.
+              const start = pressedAt.current;
+              if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlopPx) return;
+              context.push(`/record/${record.id}`, record);
+            }}
           >
             <div className="history-record-content">
               <div className="history-record-header">
