@@ -1,16 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
 import type { AccountTexts } from '../../l10n/texts/account_texts';
@@ -18,6 +6,7 @@ import { useProviderRef } from '../../platform/state/react';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { useViewContext } from '../../shared/view_context';
 import './feedback_page.css';
+import { PushedPageHeader } from '../../shared/pushed_page_header';
 
 /** Limits are counted in UTF-16 code units of the trimmed text, as `String.length` counts. */
 export const feedbackLimits = Object.freeze({
@@ -100,14 +89,7 @@ export function FeedbackPage() {
 
   return (
     <IonPage data-testid="feedback-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/user" />
-          </IonButtons>
-          <IonTitle>{s.feedbackTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title={s.feedbackTitle} backHref="/user" />
       <IonContent>
         <form
           noValidate

@@ -1,10 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNavigationState, useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
 import { EmotionDetailCard } from './emotion_detail_card';
 import './emotion_detail_page.css';
+import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { HexagramSection } from './hexagram_section';
 import { SuggestionSection } from './suggestion_section';
 import { TimeSection } from './time_section';
@@ -23,14 +24,7 @@ export function EmotionDetailPage() {
 
   return (
     <IonPage className="emotion-detail-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{s.emotionDetailTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title={s.emotionDetailTitle} />
       <IonContent>
         {record !== undefined && (
           <div className="emotion-detail-body">

@@ -1,14 +1,9 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -18,6 +13,7 @@ import { useViewContext } from '../../../shared/view_context';
 import { emotionHistoryProvider } from './emotion_history_provider';
 import { EmptyState } from './empty_state';
 import './emotion_history_page.css';
+import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { _groupRecordsByDate } from './history_days';
 import { HistoryList } from './history_list';
 
@@ -126,14 +122,7 @@ export function EmotionHistoryPage() {
 
   return (
     <IonPage className="emotion-history-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{s.historyTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title={s.historyTitle} />
       <IonContent ref={contentRef} scrollEvents onIonScroll={_onScroll}>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />

@@ -1,18 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { LanguageSwitchButton } from '../../../shared/language_switch_button';
+import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { useViewContext } from '../../../shared/view_context';
 import { UserInfoCard } from '../user_info_card';
 import { userInfoProvider, userProvider } from '../user_provider';
@@ -45,19 +35,11 @@ export function UserPage() {
 
   return (
     <IonPage data-testid="user-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{context.s.userCenterTitle}</IonTitle>
-          <IonButtons slot="end">
-            <LanguageSwitchButton />
-            {signedIn && <DeleteUserButton pageContext={context} />}
-            <div style={{ width: 8 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PushedPageHeader title={context.s.userCenterTitle}>
+        <LanguageSwitchButton />
+        {signedIn && <DeleteUserButton pageContext={context} />}
+        <div style={{ width: 8 }} />
+      </PushedPageHeader>
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
