@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumLaunchOptions } from '../scripts/chromium_launch.mjs';
-import { emulateColorScheme } from './test/browser_commands';
+import { emulateColorScheme } from './test/browser_commands.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -125,7 +125,7 @@ const [, , , , built] = await Promise.all([
   step('types: app', bin('tsc'), ['-p', 'app']),
   step('types: server', bin('tsc'), ['-p', 'server']),
   step('types: e2e', bin('tsc'), ['-p', 'e2e']),
-  step('lint', bin('biome'), ['lint', '.']),
+  step('lint and format', bin('biome'), ['check', '.']),
   step('app build', bin('vite'), ['build', '--logLevel', 'warn'], { cwd: join(root, 'app') }),
   vitest('app unit tests', ['--project', 'unit'], 'app-unit', { cwd: join(root, 'app') }),
 ]);

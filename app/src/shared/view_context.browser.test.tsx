@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
+import { presentedDialogButtons, tapOutsideDialog } from '../../test/dialogs';
 import { renderInApp } from '../../test/render_in_app';
 import { useViewContext, type ViewContext } from './view_context';
 
@@ -49,8 +50,7 @@ describe('ViewContext', () => {
   ])('a dialog answers by the button pressed: %s', async (_name, index, answer) => {
     const ctx = await context();
     const result = ctx.confirm({ title: 'T', message: 'M', cancelText: 'No', confirmText: 'Yes', destructive: true });
-    await expect.poll(() => document.querySelectorAll('ion-alert .alert-button').length).toBe(2);
-    const buttons = document.querySelectorAll<HTMLElement>('ion-alert .alert-button');
+    const buttons = await presentedDialogButtons();
     expect([...buttons].map((b) => b.textContent?.trim())).toEqual(['No', 'Yes']);
     buttons[index].click();
     expect(await result).toBe(answer);
@@ -59,8 +59,7 @@ describe('ViewContext', () => {
   test('a tap outside a dialog answers no', async () => {
     const ctx = await context();
     const result = ctx.confirm({ title: 'T', message: 'M', cancelText: 'No', confirmText: 'Yes' });
-    await expect.poll(() => document.querySelector('ion-alert ion-backdrop')).not.toBe(null);
-    (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click();
+    await tapOutsideDialog();
     expect(await result).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import { Kysely, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 import { migrateToLatest } from './migrations';
+import { OwnSchemaPostgresDialect } from './own_schema_dialect';
 import type { DatabaseSchema } from './schema';
 
 export type Db = Kysely<DatabaseSchema>;
@@ -43,7 +44,7 @@ export function openDatabase(options: DatabaseOptions, onIdleError: (error: Erro
   if (options.databaseUrl) {
     const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10, types: pgTypes });
     pool.on('error', onIdleError);
-    return new Kysely<DatabaseSchema>({ dialect: new PostgresDialect({ pool }) });
+    return new Kysely<DatabaseSchema>({ dialect: new OwnSchemaPostgresDialect({ pool }) });
   }
   const file = openSqlite(options.dataDir);
   return new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: file }) });

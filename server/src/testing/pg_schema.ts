@@ -4,6 +4,7 @@ import pg from 'pg';
 export interface IsolatedSchema {
   /** The database URL whose connections use only the new schema. */
   url: string;
+  name: string;
   drop(): Promise<void>;
 }
 
@@ -21,6 +22,7 @@ export async function createIsolatedSchema(databaseUrl: string): Promise<Isolate
   const url = `${databaseUrl}${separator}options=${encodeURIComponent(`-c search_path=${schema}`)}`;
   return {
     url,
+    name: schema,
     async drop() {
       const client = new pg.Client({ connectionString: databaseUrl });
       await client.connect();

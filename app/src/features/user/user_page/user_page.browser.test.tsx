@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { presentedDialogButtons, tapOutsideDialog } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
 import { StateContainer } from '../../../platform/state/index';
@@ -15,11 +16,6 @@ const deleteButton = () => document.querySelector('[data-testid="delete-user"]')
 const loginDrawerOpen = () => document.querySelector('ion-modal ion-input[data-testid="login-email"]') !== null;
 const toastText = () =>
   (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message ?? null;
-
-async function alertButtons(): Promise<HTMLElement[]> {
-  await expect.poll(() => document.querySelectorAll('ion-alert .alert-button').length).toBe(2);
-  return [...document.querySelectorAll<HTMLElement>('ion-alert .alert-button')];
-}
 
 async function openPage(rules: ScriptRule[], stored: Record<string, string> = {}) {
   localStorage.clear();
@@ -76,21 +72,20 @@ describe('UserPage', () => {
     await expect.poll(loginDrawerOpen).toBe(true);
   });
 
-  const cancel = (buttons: HTMLElement[]) => buttons[0].click();
-  const tapOutside = () => (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click();
+  const cancel = async () => (await presentedDialogButtons())[0].click();
   const openLogout = () =>
     (document.querySelectorAll('[data-testid="settings-group"] button')[1] as HTMLElement).click();
   const openDelete = () => deleteButton()?.click();
   it.each([
     ['sign-out', 'cancelled', openLogout, cancel, 'auth.logout'],
-    ['sign-out', 'tapped outside', openLogout, tapOutside, 'auth.logout'],
+    ['sign-out', 'tapped outside', openLogout, tapOutsideDialog, 'auth.logout'],
     ['deletion', 'cancelled', openDelete, cancel, 'user.delete'],
-    ['deletion', 'tapped outside', openDelete, tapOutside, 'user.delete'],
+    ['deletion', 'tapped outside', openDelete, tapOutsideDialog, 'user.delete'],
   ])('%s %s changes nothing and sends nothing', async (_flow, _answer, open, answer, method) => {
     const { methods } = await openPage([me], signedIn);
     await expect.poll(() => settingRows()).toEqual(['意见反馈', '退出登录']);
     open();
-    answer(await alertButtons());
+    await answer();
     await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
     expect(text('user-name')).toBe('用户');
     expect(toastText()).toBeNull();
@@ -101,7 +96,7 @@ describe('UserPage', () => {
     const { methods } = await openPage([me, { method: 'auth.logout', reply: rpcResult(null) }], signedIn);
     await expect.poll(() => settingRows()).toEqual(['意见反馈', '退出登录']);
     (document.querySelectorAll('[data-testid="settings-group"] button')[1] as HTMLElement).click();
-    const buttons = await alertButtons();
+    const buttons = await presentedDialogButtons();
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['取消', '退出']);
     buttons[1].click();
     await expect.poll(toastText).toBe('正在退出登录...');
@@ -119,7 +114,7 @@ describe('UserPage', () => {
     );
     await expect.poll(deleteButton).not.toBeNull();
     deleteButton()?.click();
-    const buttons = await alertButtons();
+    const buttons = await presentedDialogButtons();
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['取消', '注销']);
     buttons[1].click();
     await expect.poll(toastText).toBe('正在注销...');
@@ -132,7 +127,7 @@ describe('UserPage', () => {
     await openPage([me, { method: 'user.delete', reply: rpcResult(null) }], signedIn);
     await expect.poll(deleteButton).not.toBeNull();
     deleteButton()?.click();
-    (await alertButtons())[1].click();
+    (await presentedDialogButtons())[1].click();
     await expect.poll(loginDrawerOpen).toBe(true);
     expect(text('user-name')).toBe('未登录');
     expect(deleteButton()).toBeNull();
