@@ -5,42 +5,38 @@ export const lowerCanon1 = {
   hexagram_Xian: hexagramClassic({
     judgement: [
       '咸，亨，利贞，取女吉。',
-      'Influence: success; it pays to be steadfast. Taking a wife brings good fortune.',
+      'Feeling: success; it pays to be steadfast. Taking a wife brings good fortune.',
     ],
     image: [
       '山上有泽，咸；君子以虚受人。',
-      'A lake on the mountain: influence. So the noble person stays open and receives others.',
+      'A lake on the mountain: feeling. So the noble person stays open and receives others.',
     ],
     lines: [
-      ['初六', '咸其拇。', 'The influence is felt in the big toe.'],
-      [
-        '六二',
-        '咸其腓，凶，居吉。',
-        'The influence is felt in the calves: misfortune. Staying put brings good fortune.',
-      ],
+      ['初六', '咸其拇。', 'Feeling stirs in the big toe.'],
+      ['六二', '咸其腓，凶，居吉。', 'Feeling stirs in the calves: misfortune. Staying put brings good fortune.'],
       [
         '九三',
         '咸其股，执其随，往吝。',
-        'The influence is felt in the thighs, which cling to what they follow: going on brings regret.',
+        'Feeling stirs in the thighs, which cling to what they follow: going on brings regret.',
       ],
       [
         '九四',
         '贞吉，悔亡。憧憧往来，朋从尔思。',
         'Steadfastness brings good fortune; regret vanishes. Restless, coming and going: only friends follow your thoughts.',
       ],
-      ['九五', '咸其脢，无悔。', 'The influence is felt in the back of the neck: no regret.'],
-      ['上六', '咸其辅颊舌。', 'The influence is felt in the jaws, cheeks and tongue.'],
+      ['九五', '咸其脢，无悔。', 'Feeling stirs in the back of the neck: no regret.'],
+      ['上六', '咸其辅颊舌。', 'Feeling stirs in the jaws, cheeks and tongue.'],
     ],
   }),
 
   hexagram_Heng: hexagramClassic({
     judgement: [
       '恒，亨，无咎，利贞，利有攸往。',
-      'Duration: success, no blame. It pays to be steadfast; it pays to have somewhere to go.',
+      'Constancy: success, no blame. It pays to be steadfast; it pays to have somewhere to go.',
     ],
     image: [
       '雷风，恒；君子以立不易方。',
-      'Thunder and wind: duration. So the noble person stands firm and does not change direction.',
+      'Thunder and wind: constancy. So the noble person stands firm and does not change direction.',
     ],
     lines: [
       [
@@ -65,30 +61,34 @@ export const lowerCanon1 = {
   }),
 
   hexagram_Dun: hexagramClassic({
-    judgement: ['遁，亨，小利贞。', 'Retreat: success. A little is gained by being steadfast.'],
+    judgement: ['遁，亨，小利贞。', 'Withdrawal: success. A little is gained by being steadfast.'],
     image: [
       '天下有山，遁；君子以远小人，不恶而严。',
-      'A mountain under heaven: retreat. So the noble person keeps petty people at a distance, not with hatred but with reserve.',
+      'A mountain under heaven: withdrawal. So the noble person keeps petty people at a distance, not with hatred but with reserve.',
     ],
     lines: [
-      ['初六', '遁尾，厉，勿用有攸往。', 'Retreating at the tail: danger. Do not set out anywhere.'],
+      ['初六', '遁尾，厉，勿用有攸往。', 'Withdrawing at the tail: danger. Do not set out anywhere.'],
       ['六二', '执之用黄牛之革，莫之胜说。', 'Held fast with yellow oxhide: nothing can tear it loose.'],
       [
         '九三',
         '系遁，有疾厉，畜臣妾吉。',
-        'A retreat held back by ties: illness and danger. Taking care of servants and helpers brings good fortune.',
+        'A withdrawal held back by ties: illness and danger. Taking care of servants and helpers brings good fortune.',
       ],
-      ['九四', '好遁，君子吉，小人否。', 'Retreating willingly: good fortune for the noble person, not for the petty.'],
-      ['九五', '嘉遁，贞吉。', 'A well-timed retreat: steadfastness brings good fortune.'],
-      ['上九', '肥遁，无不利。', 'Retreating with ease and plenty: nothing that does not go well.'],
+      [
+        '九四',
+        '好遁，君子吉，小人否。',
+        'Withdrawing willingly: good fortune for the noble person, not for the petty.',
+      ],
+      ['九五', '嘉遁，贞吉。', 'A well-timed withdrawal: steadfastness brings good fortune.'],
+      ['上九', '肥遁，无不利。', 'Withdrawing with ease and plenty: nothing that does not go well.'],
     ],
   }),
 
   hexagram_DaZhuang: hexagramClassic({
-    judgement: ['大壮，利贞。', 'Great strength: it pays to be steadfast.'],
+    judgement: ['大壮，利贞。', 'Great vigour: it pays to be steadfast.'],
     image: [
       '雷在天上，大壮；君子以非礼弗履。',
-      'Thunder high in the sky: great strength. So the noble person does not tread any path that is not proper.',
+      'Thunder high in the sky: great vigour. So the noble person does not tread any path that is not proper.',
     ],
     lines: [
       ['初九', '壮于趾，征凶，有孚。', 'Strength in the toes: setting out brings misfortune, that is certain.'],
@@ -115,11 +115,11 @@ export const lowerCanon1 = {
   hexagram_Jin: hexagramClassic({
     judgement: [
       '晋，康侯用锡马蕃庶，昼日三接。',
-      'Progress: the lord who keeps the land at peace is given many horses and received three times in one day.',
+      'Advancing: the lord who keeps the land at peace is given many horses and received three times in one day.',
     ],
     image: [
       '明出地上，晋；君子以自昭明德。',
-      'Brightness rises over the earth: progress. So the noble person lets their own bright virtue shine.',
+      'Brightness rises over the earth: advancing. So the noble person lets their own bright virtue shine.',
     ],
     lines: [
       [
@@ -148,33 +148,33 @@ export const lowerCanon1 = {
   }),
 
   hexagram_MingYi: hexagramClassic({
-    judgement: ['明夷，利艰贞。', 'Darkening of the light: it pays to be steadfast in hardship.'],
+    judgement: ['明夷，利艰贞。', 'Light wounded: it pays to be steadfast in hardship.'],
     image: [
       '明入地中，明夷；君子以莅众，用晦而明。',
-      'The light sinks into the earth: darkening of the light. So the noble person, among the many, veils their light and yet sees clearly.',
+      'The light sinks into the earth: light wounded. So the noble person, among the many, veils their light and yet sees clearly.',
     ],
     lines: [
       [
         '初九',
         '明夷于飞，垂其翼。君子于行，三日不食。有攸往，主人有言。',
-        'Darkening of the light in flight: it lowers its wings. The noble person on the road goes three days without eating. Wherever one goes, the host has harsh words.',
+        'The light wounded in flight: it lowers its wings. The noble person on the road goes three days without eating. Wherever one goes, the host has harsh words.',
       ],
       [
         '六二',
         '明夷，夷于左股，用拯马壮，吉。',
-        'Darkening of the light: wounded in the left thigh. Rescue comes with a strong horse: good fortune.',
+        'The light wounded: struck in the left thigh. Rescue comes with a strong horse: good fortune.',
       ],
       [
         '九三',
         '明夷于南狩，得其大首，不可疾贞。',
-        'Darkening of the light on the southern hunt: the great leader is captured. Do not expect to set things right in haste.',
+        'The light wounded on the southern hunt: the great leader is captured. Do not expect to set things right in haste.',
       ],
       [
         '六四',
         '入于左腹，获明夷之心，于出门庭。',
-        'Entering the left side of the belly, one grasps the heart of the darkening and leaves by the gate of the courtyard.',
+        'Entering the left side of the belly, one grasps the heart of the wounded light and leaves by the gate of the courtyard.',
       ],
-      ['六五', '箕子之明夷，利贞。', 'The darkening of the light as Prince Ji bore it: it pays to be steadfast.'],
+      ['六五', '箕子之明夷，利贞。', 'The wounding of the light as Prince Ji bore it: it pays to be steadfast.'],
       [
         '上六',
         '不明晦，初登于天，后入于地。',
@@ -184,13 +184,13 @@ export const lowerCanon1 = {
   }),
 
   hexagram_JiaRen: hexagramClassic({
-    judgement: ['家人，利女贞。', 'The family: it pays a woman to be steadfast.'],
+    judgement: ['家人，利女贞。', 'The household: it pays a woman to be steadfast.'],
     image: [
       '风自火出，家人；君子以言有物，而行有恒。',
-      'Wind comes out of fire: the family. So the noble person’s words have substance and their conduct has constancy.',
+      'Wind comes out of fire: the household. So the noble person’s words have substance and their conduct has constancy.',
     ],
     lines: [
-      ['初九', '闲有家，悔亡。', 'Firm bounds within the family: regret vanishes.'],
+      ['初九', '闲有家，悔亡。', 'Firm bounds within the household: regret vanishes.'],
       [
         '六二',
         '无攸遂，在中馈，贞吉。',
@@ -199,19 +199,19 @@ export const lowerCanon1 = {
       [
         '九三',
         '家人嗃嗃，悔厉吉；妇子嘻嘻，终吝。',
-        'When tempers flare in the family, there is regret and danger, yet good fortune. When wife and children giggle and fool about, regret in the end.',
+        'When tempers flare in the household, there is regret and danger, yet good fortune. When wife and children giggle and fool about, regret in the end.',
       ],
-      ['六四', '富家，大吉。', 'She makes the household prosper: great good fortune.'],
+      ['六四', '富家，大吉。', 'Enriching the household: great good fortune.'],
       ['九五', '王假有家，勿恤，吉。', 'The king comes to his family: do not worry. Good fortune.'],
       ['上九', '有孚威如，终吉。', 'Sincere and commanding respect: good fortune in the end.'],
     ],
   }),
 
   hexagram_Kui: hexagramClassic({
-    judgement: ['睽，小事吉。', 'Opposition: good fortune in small matters.'],
+    judgement: ['睽，小事吉。', 'Estrangement: good fortune in small matters.'],
     image: [
       '上火下泽，睽；君子以同而异。',
-      'Fire above, the lake below: opposition. So the noble person keeps their own nature while sharing in what is common.',
+      'Fire above, the lake below: estrangement. So the noble person keeps their own nature while sharing in what is common.',
     ],
     lines: [
       [
@@ -228,7 +228,7 @@ export const lowerCanon1 = {
       [
         '九四',
         '睽孤，遇元夫，交孚，厉无咎。',
-        'Isolated by opposition, one meets a good man; they trust each other. Danger, but no blame.',
+        'Estranged and alone, one meets a good man; they trust each other. Danger, but no blame.',
       ],
       [
         '六五',
@@ -238,7 +238,7 @@ export const lowerCanon1 = {
       [
         '上九',
         '睽孤，见豕负涂，载鬼一车，先张之弧，后说之弧，匪寇婚媾，往遇雨则吉。',
-        'Isolated by opposition, one sees a pig covered in mud and a cart full of ghosts. First one draws the bow, then lays it down: not a robber, but a suitor. Going on, meeting rain brings good fortune.',
+        'Estranged and alone, one sees a pig covered in mud and a cart full of ghosts. First one draws the bow, then lays it down: not a robber, but a suitor. Going on, meeting rain brings good fortune.',
       ],
     ],
   }),
@@ -246,26 +246,22 @@ export const lowerCanon1 = {
   hexagram_Jian: hexagramClassic({
     judgement: [
       '蹇，利西南，不利东北；利见大人，贞吉。',
-      'Obstruction: the southwest is favourable, the northeast not. It pays to meet a great person; steadfastness brings good fortune.',
+      'Hard going: the southwest is favourable, the northeast not. It pays to meet a great person; steadfastness brings good fortune.',
     ],
     image: [
       '山上有水，蹇；君子以反身修德。',
-      'Water on the mountain: obstruction. So the noble person turns to look at themself and cultivates virtue.',
+      'Water on the mountain: hard going. So the noble person turns to look at themself and cultivates virtue.',
     ],
     lines: [
-      ['初六', '往蹇，来誉。', 'Going on leads into obstruction; coming back earns praise.'],
-      [
-        '六二',
-        '王臣蹇蹇，匪躬之故。',
-        'The king’s servant meets obstruction upon obstruction, through no fault of his own.',
-      ],
-      ['九三', '往蹇，来反。', 'Going on leads into obstruction; so one comes back.'],
-      ['六四', '往蹇，来连。', 'Going on leads into obstruction; coming back, one joins with others.'],
-      ['九五', '大蹇，朋来。', 'In the midst of great obstruction, friends come.'],
+      ['初六', '往蹇，来誉。', 'Going on meets hardship; coming back earns praise.'],
+      ['六二', '王臣蹇蹇，匪躬之故。', 'The king’s servant meets hardship upon hardship, through no fault of his own.'],
+      ['九三', '往蹇，来反。', 'Going on meets hardship; so one comes back.'],
+      ['六四', '往蹇，来连。', 'Going on meets hardship; coming back, one joins with others.'],
+      ['九五', '大蹇，朋来。', 'In the midst of great hardship, friends come.'],
       [
         '上六',
         '往蹇，来硕，吉；利见大人。',
-        'Going on leads into obstruction; coming back brings great things: good fortune. It pays to meet a great person.',
+        'Going on meets hardship; coming back brings great things: good fortune. It pays to meet a great person.',
       ],
     ],
   }),
@@ -273,11 +269,11 @@ export const lowerCanon1 = {
   hexagram_Jie: hexagramClassic({
     judgement: [
       '解，利西南。无所往，其来复吉。有攸往，夙吉。',
-      'Deliverance: the southwest is favourable. If there is nowhere to go, coming back brings good fortune. If there is somewhere to go, going early brings good fortune.',
+      'Release: the southwest is favourable. If there is nowhere to go, coming back brings good fortune. If there is somewhere to go, going early brings good fortune.',
     ],
     image: [
       '雷雨作，解；君子以赦过宥罪。',
-      'Thunder and rain break out: deliverance. So the noble person pardons mistakes and forgives wrongs.',
+      'Thunder and rain break out: release. So the noble person pardons mistakes and forgives wrongs.',
     ],
     lines: [
       ['初六', '无咎。', 'No blame.'],
@@ -308,11 +304,11 @@ export const lowerCanon1 = {
   hexagram_Sun: hexagramClassic({
     judgement: [
       '损，有孚，元吉，无咎，可贞，利有攸往。曷之用？二簋可用享。',
-      'Decrease: with sincerity, supreme good fortune and no blame. One can be steadfast; it pays to have somewhere to go. What is needed? Two simple bowls are enough for an offering.',
+      'Lessening: with sincerity, supreme good fortune and no blame. One can be steadfast; it pays to have somewhere to go. What is needed? Two simple bowls are enough for an offering.',
     ],
     image: [
       '山下有泽，损；君子以惩忿窒欲。',
-      'A lake at the foot of the mountain: decrease. So the noble person curbs anger and restrains desire.',
+      'A lake at the foot of the mountain: lessening. So the noble person curbs anger and restrains desire.',
     ],
     lines: [
       [
@@ -347,11 +343,11 @@ export const lowerCanon1 = {
   hexagram_YiHexagram: hexagramClassic({
     judgement: [
       '益，利有攸往，利涉大川。',
-      'Increase: it pays to have somewhere to go; it pays to cross the great river.',
+      'Gaining: it pays to have somewhere to go; it pays to cross the great river.',
     ],
     image: [
       '风雷，益；君子以见善则迁，有过则改。',
-      'Wind and thunder: increase. So when the noble person sees good, they move towards it; when they have faults, they mend them.',
+      'Wind and thunder: gaining. So when the noble person sees good, they move towards it; when they have faults, they mend them.',
     ],
     lines: [
       ['初九', '利用为大作，元吉，无咎。', 'It pays to undertake great works: supreme good fortune, no blame.'],
@@ -363,7 +359,7 @@ export const lowerCanon1 = {
       [
         '六三',
         '益之用凶事，无咎。有孚中行，告公用圭。',
-        'Increase through hard times: no blame. Sincere and walking the middle way, one reports to the lord with a jade tablet.',
+        'Gaining through hard times: no blame. Sincere and walking the middle way, one reports to the lord with a jade tablet.',
       ],
       [
         '六四',
@@ -373,7 +369,7 @@ export const lowerCanon1 = {
       [
         '九五',
         '有孚惠心，勿问元吉。有孚惠我德。',
-        'With a sincere and kind heart, there is no need to ask: supreme good fortune. Sincerity and kindness come back to one’s own virtue.',
+        'With a sincere and kind heart, there is no need to ask: supreme good fortune. With sincerity, others take my virtue as a kindness.',
       ],
       [
         '上九',
@@ -386,11 +382,11 @@ export const lowerCanon1 = {
   hexagram_Guai: hexagramClassic({
     judgement: [
       '夬，扬于王庭，孚号有厉。告自邑，不利即戎，利有攸往。',
-      'Breakthrough: make the matter known at the king’s court and cry out in earnest; there is danger. Tell your own town; it does not pay to take up arms. It pays to have somewhere to go.',
+      'Resolve: make the matter known at the king’s court and cry out in earnest; there is danger. Tell your own town; it does not pay to take up arms. It pays to have somewhere to go.',
     ],
     image: [
       '泽上于天，夬；君子以施禄及下，居德则忌。',
-      'The lake has risen up to heaven: breakthrough. So the noble person shares their riches with those below, and shuns resting on their merit.',
+      'The lake has risen up to heaven: resolve. So the noble person shares their riches with those below, and shuns resting on their merit.',
     ],
     lines: [
       [
@@ -415,10 +411,10 @@ export const lowerCanon1 = {
   }),
 
   hexagram_Gou: hexagramClassic({
-    judgement: ['姤，女壮，勿用取女。', 'Coming to meet: the woman is powerful. Do not marry such a woman.'],
+    judgement: ['姤，女壮，勿用取女。', 'Encounter: the woman is powerful. Do not marry such a woman.'],
     image: [
       '天下有风，姤；后以施命诰四方。',
-      'Wind under heaven: coming to meet. So the ruler issues commands and proclaims them to the four quarters.',
+      'Wind under heaven: encounter. So the ruler issues commands and proclaims them to the four quarters.',
     ],
     lines: [
       [
@@ -449,11 +445,11 @@ export const lowerCanon1 = {
   hexagram_Cui: hexagramClassic({
     judgement: [
       '萃，亨。王假有庙，利见大人，亨，利贞。用大牲吉，利有攸往。',
-      'Gathering together: success. The king comes to his ancestral temple. It pays to meet a great person: success; it pays to be steadfast. Offering large animals brings good fortune; it pays to have somewhere to go.',
+      'Gathering: success. The king comes to his ancestral temple. It pays to meet a great person: success; it pays to be steadfast. Offering large animals brings good fortune; it pays to have somewhere to go.',
     ],
     image: [
       '泽上于地，萃；君子以除戎器，戒不虞。',
-      'The lake rises above the earth: gathering together. So the noble person keeps their weapons in repair, ready for the unforeseen.',
+      'The lake rises above the earth: gathering. So the noble person keeps their weapons in repair, ready for the unforeseen.',
     ],
     lines: [
       [
@@ -484,11 +480,11 @@ export const lowerCanon1 = {
   hexagram_Sheng: hexagramClassic({
     judgement: [
       '升，元亨，用见大人，勿恤，南征吉。',
-      'Pushing upward: great success. Go and meet a great person; do not worry. Setting out to the south brings good fortune.',
+      'Rising: great success. Go and meet a great person; do not worry. Setting out to the south brings good fortune.',
     ],
     image: [
       '地中生木，升；君子以顺德，积小以高大。',
-      'Trees grow from within the earth: pushing upward. So the noble person follows virtue and heaps up small things until they are high and great.',
+      'Trees grow from within the earth: rising. So the noble person follows virtue and heaps up small things until they are high and great.',
     ],
     lines: [
       ['初六', '允升，大吉。', 'Rising, welcomed by others: great good fortune.'],
@@ -503,27 +499,27 @@ export const lowerCanon1 = {
   hexagram_KunHexagram: hexagramClassic({
     judgement: [
       '困，亨，贞，大人吉，无咎。有言不信。',
-      'Exhaustion: success. For the steadfast, great person, good fortune and no blame. Words are not believed.',
+      'Hemmed in: success. For the steadfast, great person, good fortune and no blame. Words are not believed.',
     ],
     image: [
       '泽无水，困；君子以致命遂志。',
-      'A lake with no water: exhaustion. So the noble person stakes their life to follow their purpose.',
+      'A lake with no water: hemmed in. So the noble person stakes their life to follow their purpose.',
     ],
     lines: [
       [
         '初六',
         '臀困于株木，入于幽谷，三岁不觌。',
-        'Sitting oppressed under a bare tree, one strays into a gloomy valley; for three years one sees no one.',
+        'Sitting hemmed in under a bare tree, one strays into a gloomy valley; for three years one sees no one.',
       ],
       [
         '九二',
         '困于酒食，朱绂方来，利用亨祀，征凶，无咎。',
-        'Oppressed amid wine and food; the one with the scarlet sash is coming. It pays to make offerings. Setting out brings misfortune, but no blame.',
+        'Hemmed in amid wine and food; the one with the scarlet sash is coming. It pays to make offerings. Setting out brings misfortune, but no blame.',
       ],
       [
         '六三',
         '困于石，据于蒺藜，入于其宫，不见其妻，凶。',
-        'Oppressed by stone, leaning on thorns and thistles; one goes into one’s house and does not see one’s wife: misfortune.',
+        'Hemmed in by stone, leaning on thorns and thistles; one goes into one’s house and does not see one’s wife: misfortune.',
       ],
       [
         '九四',
@@ -533,12 +529,12 @@ export const lowerCanon1 = {
       [
         '九五',
         '劓刖，困于赤绂，乃徐有说，利用祭祀。',
-        'Nose and feet cut off, oppressed by the one with the red sash: slowly, joy comes. It pays to make offerings.',
+        'Nose and feet cut off, hemmed in by the one with the red sash: slowly, joy comes. It pays to make offerings.',
       ],
       [
         '上六',
         '困于葛藟，于臲卼，曰动悔。有悔，征吉。',
-        'Oppressed by creeping vines, tottering and unsure; one says “moving brings regret”. If one truly repents, setting out brings good fortune.',
+        'Hemmed in by creeping vines, tottering and unsure; one says “moving brings regret”. If one truly repents, setting out brings good fortune.',
       ],
     ],
   }),

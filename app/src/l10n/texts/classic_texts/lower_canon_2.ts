@@ -36,11 +36,11 @@ export const lowerCanon2 = {
   hexagram_Ge: hexagramClassic({
     judgement: [
       '革，己日乃孚，元亨利贞，悔亡。',
-      'Revolution: on the day it is done, it is believed. Great success; it pays to be steadfast. Regret vanishes.',
+      'Change: on the day it is done, it is believed. Great success; it pays to be steadfast. Regret vanishes.',
     ],
     image: [
       '泽中有火，革；君子以治历明时。',
-      'Fire within the lake: revolution. So the noble person sets the calendar in order and makes the seasons clear.',
+      'Fire within the lake: change. So the noble person sets the calendar in order and makes the seasons clear.',
     ],
     lines: [
       ['初九', '巩用黄牛之革。', 'Bound fast with the hide of a yellow ox.'],
@@ -111,11 +111,11 @@ export const lowerCanon2 = {
   hexagram_Zhen: hexagramClassic({
     judgement: [
       '震，亨。震来虩虩，笑言哑哑。震惊百里，不丧匕鬯。',
-      'The arousing thunder: success. Thunder comes, and there is fear and trembling; then laughing words ring out. The thunder startles everyone for a hundred miles around, yet the one holding the sacred ladle and cup does not spill a drop.',
+      'Thunder: success. Thunder comes, and there is fear and trembling; then laughing words ring out. The thunder startles everyone for a hundred miles around, yet the one holding the sacred ladle and cup does not spill a drop.',
     ],
     image: [
       '洊雷，震；君子以恐惧修省。',
-      'Thunder upon thunder: the arousing. So the noble person, in awe and fear, sets their life in order and looks within.',
+      'Thunder upon thunder: the shock. So the noble person, in awe and fear, sets their life in order and looks within.',
     ],
     lines: [
       [
@@ -146,11 +146,11 @@ export const lowerCanon2 = {
   hexagram_Gen: hexagramClassic({
     judgement: [
       '艮其背，不获其身；行其庭，不见其人，无咎。',
-      'Keeping still: keeping one’s back still, one no longer feels one’s body; walking in one’s courtyard, one does not see the people there. No blame.',
+      'Stillness: keeping one’s back still, one no longer feels one’s body; walking in one’s courtyard, one does not see the people there. No blame.',
     ],
     image: [
       '兼山，艮；君子以思不出其位。',
-      'Mountain upon mountain: keeping still. So the noble person keeps their thoughts within their own place.',
+      'Mountain upon mountain: stillness. So the noble person keeps their thoughts within their own place.',
     ],
     lines: [
       ['初六', '艮其趾，无咎，利永贞。', 'Keeping the toes still: no blame. It pays to be steadfast for good.'],
@@ -173,11 +173,11 @@ export const lowerCanon2 = {
   hexagram_JianHexagram: hexagramClassic({
     judgement: [
       '渐，女归吉，利贞。',
-      'Gradual progress: the marriage of a young woman brings good fortune. It pays to be steadfast.',
+      'Step by step: the marriage of a young woman brings good fortune. It pays to be steadfast.',
     ],
     image: [
       '山上有木，渐；君子以居贤德善俗。',
-      'A tree on the mountain: gradual progress. So the noble person abides in worthy virtue and makes the ways of the people better.',
+      'A tree on the mountain: step by step. So the noble person abides in worthy virtue and makes the ways of the people better.',
     ],
     lines: [
       [
@@ -214,16 +214,16 @@ export const lowerCanon2 = {
   }),
 
   hexagram_GuiMei: hexagramClassic({
-    judgement: ['归妹，征凶，无攸利。', 'The marrying maiden: setting out brings misfortune; nothing is gained.'],
+    judgement: ['归妹，征凶，无攸利。', 'A younger sister marries: setting out brings misfortune; nothing is gained.'],
     image: [
       '泽上有雷，归妹；君子以永终知敝。',
-      'Thunder over the lake: the marrying maiden. So the noble person sees, beyond the lasting end, what may go wrong.',
+      'Thunder over the lake: a younger sister marries. So the noble person sees, beyond the lasting end, what may go wrong.',
     ],
     lines: [
       [
         '初九',
         '归妹以娣，跛能履，征吉。',
-        'The maiden marries as a secondary wife; a lame person who can still walk: setting out brings good fortune.',
+        'The younger sister marries as a secondary wife; a lame person who can still walk: setting out brings good fortune.',
       ],
       [
         '九二',
@@ -233,12 +233,12 @@ export const lowerCanon2 = {
       [
         '六三',
         '归妹以须，反归以娣。',
-        'The maiden marries while waiting in a lowly place, then returns and marries as a secondary wife.',
+        'The younger sister marries as one who must wait, then returns and marries as a secondary wife.',
       ],
       [
         '九四',
         '归妹愆期，迟归有时。',
-        'The maiden lets the time for marrying pass; a late marriage comes in its own time.',
+        'The younger sister lets the time for marrying pass; a late marriage comes in its own time.',
       ],
       [
         '六五',
@@ -256,11 +256,11 @@ export const lowerCanon2 = {
   hexagram_Feng: hexagramClassic({
     judgement: [
       '丰，亨，王假之，勿忧，宜日中。',
-      'Abundance: success. The king attains it. Do not grieve; be like the sun at midday.',
+      'Plenty: success. The king attains it. Do not grieve; be like the sun at midday.',
     ],
     image: [
       '雷电皆至，丰；君子以折狱致刑。',
-      'Thunder and lightning arrive together: abundance. So the noble person decides lawsuits and carries out penalties.',
+      'Thunder and lightning arrive together: plenty. So the noble person decides lawsuits and carries out penalties.',
     ],
     lines: [
       [
@@ -295,11 +295,11 @@ export const lowerCanon2 = {
   hexagram_LvHexagram: hexagramClassic({
     judgement: [
       '旅，小亨，旅贞吉。',
-      'The wanderer: small success. For the traveller, steadfastness brings good fortune.',
+      'The traveller: small success. For the traveller, steadfastness brings good fortune.',
     ],
     image: [
       '山上有火，旅；君子以明慎用刑，而不留狱。',
-      'Fire on the mountain: the wanderer. So the noble person is clear and careful in imposing penalties, and does not let cases drag on.',
+      'Fire on the mountain: the traveller. So the noble person is clear and careful in imposing penalties, and does not let cases drag on.',
     ],
     lines: [
       [
@@ -338,20 +338,20 @@ export const lowerCanon2 = {
   hexagram_Xun: hexagramClassic({
     judgement: [
       '巽，小亨，利有攸往，利见大人。',
-      'The gentle wind: small success. It pays to have somewhere to go; it pays to meet a great person.',
+      'Wind, entering gently: small success. It pays to have somewhere to go; it pays to meet a great person.',
     ],
     image: [
       '随风，巽；君子以申命行事。',
-      'Wind following wind: the gentle. So the noble person repeats their commands and carries out their tasks.',
+      'Wind following wind: gentle entering. So the noble person repeats their commands and carries out their tasks.',
     ],
     lines: [
       ['初六', '进退，利武人之贞。', 'Going forward and back: it pays to have a soldier’s steadfastness.'],
       [
         '九二',
         '巽在床下，用史巫纷若，吉无咎。',
-        'Gentleness beneath the bed: calling on scribes and shamans in great numbers brings good fortune, no blame.',
+        'Yielding beneath the bed: calling on scribes and shamans in great numbers brings good fortune, no blame.',
       ],
-      ['九三', '频巽，吝。', 'Gentleness repeated again and again: regret.'],
+      ['九三', '频巽，吝。', 'Yielding again and again: regret.'],
       ['六四', '悔亡，田获三品。', 'Regret vanishes. In the hunt three kinds of game are caught.'],
       [
         '九五',
@@ -361,16 +361,16 @@ export const lowerCanon2 = {
       [
         '上九',
         '巽在床下，丧其资斧，贞凶。',
-        'Gentleness beneath the bed: one loses one’s means and one’s axe. Steadfastness brings misfortune.',
+        'Yielding beneath the bed: one loses one’s means and one’s axe. Steadfastness brings misfortune.',
       ],
     ],
   }),
 
   hexagram_Dui: hexagramClassic({
-    judgement: ['兑，亨，利贞。', 'The joyous: success. It pays to be steadfast.'],
+    judgement: ['兑，亨，利贞。', 'Joy: success. It pays to be steadfast.'],
     image: [
       '丽泽，兑；君子以朋友讲习。',
-      'Lakes resting one on another: the joyous. So the noble person joins with friends to talk and learn together.',
+      'Lakes resting one on another: joy. So the noble person joins with friends to talk and learn together.',
     ],
     lines: [
       ['初九', '和兑，吉。', 'Joy in harmony: good fortune.'],
@@ -389,35 +389,35 @@ export const lowerCanon2 = {
   hexagram_Huan: hexagramClassic({
     judgement: [
       '涣，亨。王假有庙，利涉大川，利贞。',
-      'Dispersion: success. The king comes to his ancestral temple. It pays to cross the great river; it pays to be steadfast.',
+      'Scattering: success. The king comes to his ancestral temple. It pays to cross the great river; it pays to be steadfast.',
     ],
     image: [
       '风行水上，涣；先王以享于帝立庙。',
-      'Wind moves over the water: dispersion. So the ancient kings made offerings to the Lord on High and built temples.',
+      'Wind moves over the water: scattering. So the ancient kings made offerings to the Lord on High and built temples.',
     ],
     lines: [
       ['初六', '用拯马壮，吉。', 'Rescue comes with a strong horse: good fortune.'],
       ['九二', '涣奔其机，悔亡。', 'As things disperse, one hurries to one’s support: regret vanishes.'],
-      ['六三', '涣其躬，无悔。', 'Dispersing one’s self-concern: no regret.'],
+      ['六三', '涣其躬，无悔。', 'Scattering one’s self-concern: no regret.'],
       [
         '六四',
         '涣其群，元吉。涣有丘，匪夷所思。',
-        'Dispersing one’s faction: supreme good fortune. From the dispersion a hill rises: something ordinary minds would not think of.',
+        'Scattering one’s faction: supreme good fortune. From the scattering a hill rises: something ordinary minds would not think of.',
       ],
       [
         '九五',
         '涣汗其大号，涣王居，无咎。',
         'Great proclamations spread out like sweat; the king’s stores are shared out: no blame.',
       ],
-      ['上九', '涣其血，去逖出，无咎。', 'Dispersing bloodshed, going far away and out of reach: no blame.'],
+      ['上九', '涣其血，去逖出，无咎。', 'Scattering bloodshed, going far away and out of reach: no blame.'],
     ],
   }),
 
   hexagram_JieHexagram: hexagramClassic({
-    judgement: ['节，亨。苦节不可贞。', 'Limitation: success. Limits that are bitter cannot be kept for long.'],
+    judgement: ['节，亨。苦节不可贞。', 'Measure: success. Limits that are bitter cannot be kept for long.'],
     image: [
       '泽上有水，节；君子以制数度，议德行。',
-      'Water above the lake: limitation. So the noble person sets measures and standards and weighs what virtuous conduct is.',
+      'Water above the lake: measure. So the noble person sets measures and standards and weighs what virtuous conduct is.',
     ],
     lines: [
       ['初九', '不出户庭，无咎。', 'Not going out of the inner door and courtyard: no blame.'],
@@ -432,11 +432,11 @@ export const lowerCanon2 = {
   hexagram_ZhongFu: hexagramClassic({
     judgement: [
       '中孚，豚鱼吉，利涉大川，利贞。',
-      'Inner truth: it reaches even pigs and fishes. Good fortune. It pays to cross the great river; it pays to be steadfast.',
+      'Trust within: it reaches even pigs and fishes. Good fortune. It pays to cross the great river; it pays to be steadfast.',
     ],
     image: [
       '泽上有风，中孚；君子以议狱缓死。',
-      'Wind over the lake: inner truth. So the noble person deliberates over lawsuits and delays sentences of death.',
+      'Wind over the lake: trust within. So the noble person deliberates over lawsuits and delays sentences of death.',
     ],
     lines: [
       ['初九', '虞吉，有它不燕。', 'Being prepared brings good fortune; looking elsewhere leaves no peace.'],
@@ -494,11 +494,11 @@ export const lowerCanon2 = {
   hexagram_JiJi: hexagramClassic({
     judgement: [
       '既济，亨小，利贞。初吉终乱。',
-      'After completion: success in small things. It pays to be steadfast. Good fortune at the beginning, disorder at the end.',
+      'Already across: success in small things. It pays to be steadfast. Good fortune at the beginning, disorder at the end.',
     ],
     image: [
       '水在火上，既济；君子以思患而豫防之。',
-      'Water over fire: after completion. So the noble person thinks of trouble ahead and guards against it in time.',
+      'Water over fire: already across. So the noble person thinks of trouble ahead and guards against it in time.',
     ],
     lines: [
       ['初九', '曳其轮，濡其尾，无咎。', 'Braking the wheels, getting the tail wet: no blame.'],
@@ -525,11 +525,11 @@ export const lowerCanon2 = {
   hexagram_WeiJi: hexagramClassic({
     judgement: [
       '未济，亨。小狐汔济，濡其尾，无攸利。',
-      'Before completion: success. The little fox has nearly crossed the river when it gets its tail wet: nothing is gained.',
+      'Not yet across: success. The little fox has nearly crossed the river when it gets its tail wet: nothing is gained.',
     ],
     image: [
       '火在水上，未济；君子以慎辨物居方。',
-      'Fire over water: before completion. So the noble person carefully tells things apart and puts each in its place.',
+      'Fire over water: not yet across. So the noble person carefully tells things apart and puts each in its place.',
     ],
     lines: [
       ['初六', '濡其尾，吝。', 'Getting the tail wet: regret.'],
@@ -537,7 +537,7 @@ export const lowerCanon2 = {
       [
         '六三',
         '未济，征凶，利涉大川。',
-        'Before completion, setting out brings misfortune; yet it pays to cross the great river.',
+        'Not yet across: setting out brings misfortune; yet it pays to cross the great river.',
       ],
       [
         '九四',

@@ -5,7 +5,7 @@ export const upperCanon1 = {
   hexagram_Qian: hexagramClassic({
     judgement: [
       '乾，元亨，利贞。',
-      'The Creative: great and far-reaching success; it pays to stay upright and steadfast.',
+      'Heaven’s strength: great and far-reaching success; it pays to stay upright and steadfast.',
     ],
     image: [
       '天行健，君子以自强不息。',
@@ -29,7 +29,7 @@ export const upperCanon1 = {
   hexagram_Kun: hexagramClassic({
     judgement: [
       '坤，元亨，利牝马之贞。君子有攸往，先迷后得主，利。西南得朋，东北丧朋。安贞，吉。',
-      'The Receptive: great and far-reaching success, with the steadfastness of a mare. When the noble person sets out, leading goes astray and following finds its guide: this is of benefit. In the southwest friends are found, in the northeast friends are lost. Calm steadfastness brings good fortune.',
+      'Earth’s yielding: great and far-reaching success, with the steadfastness of a mare. When the noble person sets out, leading goes astray and following finds its guide: this is of benefit. In the southwest friends are found, in the northeast friends are lost. Calm steadfastness brings good fortune.',
     ],
     image: [
       '地势坤，君子以厚德载物。',
@@ -53,11 +53,11 @@ export const upperCanon1 = {
   hexagram_Zhun: hexagramClassic({
     judgement: [
       '屯，元亨，利贞。勿用有攸往，利建侯。',
-      'Difficulty at the beginning: great success; it pays to be steadfast. Do not set out anywhere yet; it pays to appoint helpers.',
+      'A hard start: great success; it pays to be steadfast. Do not set out anywhere yet; it pays to appoint helpers.',
     ],
     image: [
       '云雷，屯；君子以经纶。',
-      'Cloud and thunder: difficulty at the beginning. So the noble person sets things in order, as one sorts the threads of a loom.',
+      'Cloud and thunder: a hard start. So the noble person sets things in order, as one sorts the threads of a loom.',
     ],
     lines: [
       [
@@ -92,11 +92,11 @@ export const upperCanon1 = {
   hexagram_Meng: hexagramClassic({
     judgement: [
       '蒙，亨。匪我求童蒙，童蒙求我。初筮告，再三渎，渎则不告。利贞。',
-      'Youthful folly: success. It is not I who seek the young and ignorant; they seek me. At the first asking I answer; asking again and again is disrespect, and to disrespect I give no answer. It pays to be steadfast.',
+      'The untaught: success. It is not I who seek the young and ignorant; they seek me. At the first asking I answer; asking again and again is disrespect, and to disrespect I give no answer. It pays to be steadfast.',
     ],
     image: [
       '山下出泉，蒙；君子以果行育德。',
-      'A spring rises at the foot of the mountain: youthful folly. So the noble person acts with resolve and nurtures virtue.',
+      'A spring rises at the foot of the mountain: the untaught. So the noble person acts with resolve and nurtures virtue.',
     ],
     lines: [
       [
@@ -127,11 +127,11 @@ export const upperCanon1 = {
   hexagram_Xu: hexagramClassic({
     judgement: [
       '需，有孚，光亨，贞吉，利涉大川。',
-      'Waiting: with sincerity there is bright success; steadfastness brings good fortune. It pays to cross the great river.',
+      'Biding one’s time: with sincerity there is bright success; steadfastness brings good fortune. It pays to cross the great river.',
     ],
     image: [
       '云上于天，需；君子以饮食宴乐。',
-      'Clouds rise up to the sky: waiting. So the noble person eats, drinks and is at ease.',
+      'Clouds rise up to the sky: biding one’s time. So the noble person eats, drinks and is at ease.',
     ],
     lines: [
       ['初九', '需于郊，利用恒，无咎。', 'Waiting in the open country: it pays to keep constant. No blame.'],
@@ -150,11 +150,11 @@ export const upperCanon1 = {
   hexagram_Song: hexagramClassic({
     judgement: [
       '讼，有孚，窒惕，中吉，终凶。利见大人，不利涉大川。',
-      'Conflict: one is sincere but blocked, and wary. Stopping halfway brings good fortune; pressing on to the end brings misfortune. It pays to meet a great person; it does not pay to cross the great river.',
+      'Dispute: one is sincere but blocked, and wary. Stopping halfway brings good fortune; pressing on to the end brings misfortune. It pays to meet a great person; it does not pay to cross the great river.',
     ],
     image: [
       '天与水违行，讼；君子以作事谋始。',
-      'Heaven and water move apart: conflict. So the noble person plans carefully at the start of any undertaking.',
+      'Heaven and water move apart: dispute. So the noble person plans carefully at the start of any undertaking.',
     ],
     lines: [
       [
@@ -189,11 +189,11 @@ export const upperCanon1 = {
   hexagram_Shi: hexagramClassic({
     judgement: [
       '师，贞，丈人吉，无咎。',
-      'The army: steadfastness; under a seasoned leader, good fortune and no blame.',
+      'The troops: steadfastness; under a seasoned leader, good fortune and no blame.',
     ],
     image: [
       '地中有水，师；君子以容民畜众。',
-      'Water within the earth: the army. So the noble person embraces the people and gathers the many.',
+      'Water within the earth: the troops. So the noble person embraces the people and gathers the many.',
     ],
     lines: [
       ['初六', '师出以律，否臧凶。', 'An army must set out in good order; without discipline, misfortune.'],
@@ -220,11 +220,11 @@ export const upperCanon1 = {
   hexagram_Bi: hexagramClassic({
     judgement: [
       '比，吉。原筮，元永贞，无咎。不宁方来，后夫凶。',
-      'Holding together: good fortune. Consult the oracle again: if there is greatness, constancy and steadfastness, there is no blame. The uneasy are coming from all sides; whoever comes late meets misfortune.',
+      'Closeness: good fortune. Consult the oracle again: if there is greatness, constancy and steadfastness, there is no blame. The uneasy are coming from all sides; whoever comes late meets misfortune.',
     ],
     image: [
       '地上有水，比；先王以建万国，亲诸侯。',
-      'Water on the earth: holding together. So the ancient kings founded the many states and kept close to their lords.',
+      'Water on the earth: closeness. So the ancient kings founded the many states and kept close to their lords.',
     ],
     lines: [
       [
@@ -247,11 +247,11 @@ export const upperCanon1 = {
   hexagram_XiaoChu: hexagramClassic({
     judgement: [
       '小畜，亨。密云不雨，自我西郊。',
-      'The small restrains: success. Dense clouds, but no rain, coming from our western lands.',
+      'Small holding back: success. Dense clouds, but no rain, coming from our western lands.',
     ],
     image: [
       '风行天上，小畜；君子以懿文德。',
-      'Wind moves across the sky: the small restrains. So the noble person refines the outward form of their virtue.',
+      'Wind moves across the sky: small holding back. So the noble person refines the outward form of their virtue.',
     ],
     lines: [
       ['初九', '复自道，何其咎？吉。', 'Returning to one’s own way: how could that be wrong? Good fortune.'],
@@ -271,7 +271,7 @@ export const upperCanon1 = {
     judgement: ['履虎尾，不咥人，亨。', 'Treading on the tiger’s tail, it does not bite: success.'],
     image: [
       '上天下泽，履；君子以辩上下，定民志。',
-      'Heaven above, the lake below: treading. So the noble person tells high from low and steadies the people’s aims.',
+      'Heaven above, the lake below: walking with care. So the noble person tells high from low and steadies the people’s aims.',
     ],
     lines: [
       ['初九', '素履，往无咎。', 'Treading in simple ways: going on, no blame.'],
@@ -296,10 +296,10 @@ export const upperCanon1 = {
   }),
 
   hexagram_Tai: hexagramClassic({
-    judgement: ['泰，小往大来，吉亨。', 'Peace: the small departs, the great arrives. Good fortune and success.'],
+    judgement: ['泰，小往大来，吉亨。', 'Flourishing: the small departs, the great arrives. Good fortune and success.'],
     image: [
       '天地交，泰；后以财成天地之道，辅相天地之宜，以左右民。',
-      'Heaven and earth unite: peace. So the ruler shapes and completes the way of heaven and earth, furthers what suits them, and so helps the people.',
+      'Heaven and earth unite: flourishing. So the ruler shapes and completes the way of heaven and earth, furthers what suits them, and so helps the people.',
     ],
     lines: [
       [
@@ -338,11 +338,11 @@ export const upperCanon1 = {
   hexagram_Pi: hexagramClassic({
     judgement: [
       '否之匪人，不利君子贞，大往小来。',
-      'Standstill, brought by the wrong people: it does not pay the noble person to be steadfast. The great departs, the small arrives.',
+      'Blockage, brought by the wrong people: it does not pay the noble person to be steadfast. The great departs, the small arrives.',
     ],
     image: [
       '天地不交，否；君子以俭德辟难，不可荣以禄。',
-      'Heaven and earth do not unite: standstill. So the noble person holds back their gifts to avoid trouble and cannot be tempted by rank and pay.',
+      'Heaven and earth do not unite: blockage. So the noble person holds back their gifts to avoid trouble and cannot be tempted by rank and pay.',
     ],
     lines: [
       [
@@ -353,31 +353,31 @@ export const upperCanon1 = {
       [
         '六二',
         '包承，小人吉，大人否亨。',
-        'Enduring and obliging: good fortune for the petty; the great person accepts the standstill and so succeeds.',
+        'Enduring and obliging: good fortune for the petty; the great person accepts the blockage and so succeeds.',
       ],
       ['六三', '包羞。', 'Enduring shame.'],
       ['九四', '有命无咎，畴离祉。', 'Acting on a higher command: no blame, and companions share the blessing.'],
       [
         '九五',
         '休否，大人吉。其亡其亡，系于苞桑。',
-        'The standstill comes to rest: good fortune for the great person. “It may perish, it may perish!” — so tie it to a clump of mulberry shoots.',
+        'The blockage comes to rest: good fortune for the great person. “It may perish, it may perish!” — so tie it to a clump of mulberry shoots.',
       ],
-      ['上九', '倾否，先否后喜。', 'The standstill is overturned: first standstill, then joy.'],
+      ['上九', '倾否，先否后喜。', 'The blockage is overturned: first blockage, then joy.'],
     ],
   }),
 
   hexagram_TongRen: hexagramClassic({
     judgement: [
       '同人于野，亨。利涉大川，利君子贞。',
-      'Fellowship in the open: success. It pays to cross the great river; it pays the noble person to be steadfast.',
+      'Joining with others in the open country: success. It pays to cross the great river; it pays the noble person to be steadfast.',
     ],
     image: [
       '天与火，同人；君子以类族辨物。',
-      'Heaven with fire: fellowship. So the noble person groups kin by kind and tells things apart.',
+      'Heaven with fire: joining with others. So the noble person groups kin by kind and tells things apart.',
     ],
     lines: [
-      ['初九', '同人于门，无咎。', 'Fellowship at the gate: no blame.'],
-      ['六二', '同人于宗，吝。', 'Fellowship only within the clan: regret.'],
+      ['初九', '同人于门，无咎。', 'Joining with others at the gate: no blame.'],
+      ['六二', '同人于宗，吝。', 'Joining with others only within the clan: regret.'],
       [
         '九三',
         '伏戎于莽，升其高陵，三岁不兴。',
@@ -387,17 +387,17 @@ export const upperCanon1 = {
       [
         '九五',
         '同人，先号咷而后笑，大师克相遇。',
-        'Fellowship: first weeping and wailing, then laughter. Great armies win through and meet.',
+        'Joining with others: first weeping and wailing, then laughter. Great armies win through and meet.',
       ],
-      ['上九', '同人于郊，无悔。', 'Fellowship out in the country: no regret.'],
+      ['上九', '同人于郊，无悔。', 'Joining with others out in the country: no regret.'],
     ],
   }),
 
   hexagram_DaYou: hexagramClassic({
-    judgement: ['大有，元亨。', 'Great possession: supreme success.'],
+    judgement: ['大有，元亨。', 'Much in hand: supreme success.'],
     image: [
       '火在天上，大有；君子以遏恶扬善，顺天休命。',
-      'Fire high in the sky: great possession. So the noble person curbs evil, furthers good, and follows heaven’s kindly will.',
+      'Fire high in the sky: much in hand. So the noble person curbs evil, furthers good, and follows heaven’s kindly will.',
     ],
     lines: [
       [
@@ -414,24 +414,24 @@ export const upperCanon1 = {
   }),
 
   hexagram_QianHexagram: hexagramClassic({
-    judgement: ['谦，亨，君子有终。', 'Modesty: success. The noble person carries things through to the end.'],
+    judgement: ['谦，亨，君子有终。', 'Humility: success. The noble person carries things through to the end.'],
     image: [
       '地中有山，谦；君子以裒多益寡，称物平施。',
-      'A mountain within the earth: modesty. So the noble person takes from what is plenty, adds to what is scarce, weighs things and gives evenly.',
+      'A mountain within the earth: humility. So the noble person takes from what is plenty, adds to what is scarce, weighs things and gives evenly.',
     ],
     lines: [
       [
         '初六',
         '谦谦君子，用涉大川，吉。',
-        'Modest about one’s modesty, the noble person can cross the great river: good fortune.',
+        'Humble about one’s humility, the noble person can cross the great river: good fortune.',
       ],
-      ['六二', '鸣谦，贞吉。', 'Modesty that makes itself heard: steadfastness brings good fortune.'],
+      ['六二', '鸣谦，贞吉。', 'Humility that makes itself heard: steadfastness brings good fortune.'],
       [
         '九三',
         '劳谦，君子有终，吉。',
-        'Modest in merit and toil: the noble person carries things through. Good fortune.',
+        'Humble in merit and toil: the noble person carries things through. Good fortune.',
       ],
-      ['六四', '无不利，撝谦。', 'Nothing that does not go well: modesty put into practice.'],
+      ['六四', '无不利，撝谦。', 'Nothing that does not go well: humility put into practice.'],
       [
         '六五',
         '不富以其邻，利用侵伐，无不利。',
@@ -440,7 +440,7 @@ export const upperCanon1 = {
       [
         '上六',
         '鸣谦，利用行师，征邑国。',
-        'Modesty that makes itself heard: it pays to set the troops moving, to bring one’s own town and land to order.',
+        'Humility that makes itself heard: it pays to set the troops moving, to bring one’s own town and land to order.',
       ],
     ],
   }),

@@ -3,13 +3,13 @@ import { hexagramClassic } from './classic_text';
 /** The last fifteen hexagrams of the upper canon, 豫 to 离, in the received order. */
 export const upperCanon2 = {
   hexagram_Yu: hexagramClassic({
-    judgement: ['豫，利建侯行师。', 'Enthusiasm: it pays to appoint helpers and set the troops moving.'],
+    judgement: ['豫，利建侯行师。', 'Delight: it pays to appoint helpers and set the troops moving.'],
     image: [
       '雷出地奋，豫；先王以作乐崇德，殷荐之上帝，以配祖考。',
-      'Thunder bursts out of the earth: enthusiasm. So the ancient kings made music to honour virtue, offered it in abundance to the Lord on High, and shared it with their ancestors.',
+      'Thunder bursts out of the earth: delight. So the ancient kings made music to honour virtue, offered it in abundance to the Lord on High, and shared it with their ancestors.',
     ],
     lines: [
-      ['初六', '鸣豫，凶。', 'Enthusiasm that trumpets itself: misfortune.'],
+      ['初六', '鸣豫，凶。', 'Delight that trumpets itself: misfortune.'],
       [
         '六二',
         '介于石，不终日，贞吉。',
@@ -19,13 +19,13 @@ export const upperCanon2 = {
       [
         '九四',
         '由豫，大有得；勿疑，朋盍簪。',
-        'The source of enthusiasm: much is achieved. Do not doubt; friends gather round as hair is gathered by a clasp.',
+        'The source of delight: much is achieved. Do not doubt; friends gather round as hair is gathered by a clasp.',
       ],
       ['六五', '贞疾，恒不死。', 'Steadfast through a lasting illness, one does not die.'],
       [
         '上六',
         '冥豫，成有渝，无咎。',
-        'Enthusiasm lost in the dark: even when it is done, a change of course leaves no blame.',
+        'Delight lost in the dark: even when it is done, a change of course leaves no blame.',
       ],
     ],
   }),
@@ -65,11 +65,11 @@ export const upperCanon2 = {
   hexagram_Gu: hexagramClassic({
     judgement: [
       '蛊，元亨，利涉大川。先甲三日，后甲三日。',
-      'Work on what has spoilt: great success; it pays to cross the great river. Three days before the starting day, three days after it.',
+      'Mending what has rotted: great success; it pays to cross the great river. Three days before the starting day, three days after it.',
     ],
     image: [
       '山下有风，蛊；君子以振民育德。',
-      'Wind at the foot of the mountain: work on what has spoilt. So the noble person stirs the people and nurtures virtue.',
+      'Wind at the foot of the mountain: mending what has rotted. So the noble person stirs the people and nurtures virtue.',
     ],
     lines: [
       [
@@ -92,34 +92,34 @@ export const upperCanon2 = {
   hexagram_Lin: hexagramClassic({
     judgement: [
       '临，元亨利贞。至于八月有凶。',
-      'Approach: great success; it pays to be steadfast. When the eighth month comes, there will be misfortune.',
+      'Drawing near: great success; it pays to be steadfast. When the eighth month comes, there will be misfortune.',
     ],
     image: [
       '泽上有地，临；君子以教思无穷，容保民无疆。',
-      'The earth above the lake: approach. So the noble person is tireless in teaching and boundless in caring for and protecting the people.',
+      'The earth above the lake: drawing near. So the noble person is tireless in teaching and boundless in caring for and protecting the people.',
     ],
     lines: [
-      ['初九', '咸临，贞吉。', 'Approaching together: steadfastness brings good fortune.'],
-      ['九二', '咸临，吉无不利。', 'Approaching together: good fortune, and nothing that does not go well.'],
+      ['初九', '咸临，贞吉。', 'Drawing near together: steadfastness brings good fortune.'],
+      ['九二', '咸临，吉无不利。', 'Drawing near together: good fortune, and nothing that does not go well.'],
       [
         '六三',
         '甘临，无攸利；既忧之，无咎。',
-        'Approaching with sweet words: nothing is gained. Once one takes it to heart, there is no blame.',
+        'Drawing near with sweet words: nothing is gained. Once one takes it to heart, there is no blame.',
       ],
-      ['六四', '至临，无咎。', 'Approaching in person: no blame.'],
-      ['六五', '知临，大君之宜，吉。', 'Approaching with wisdom, as befits a great ruler: good fortune.'],
-      ['上六', '敦临，吉无咎。', 'Approaching with warm generosity: good fortune, no blame.'],
+      ['六四', '至临，无咎。', 'Drawing near in person: no blame.'],
+      ['六五', '知临，大君之宜，吉。', 'Drawing near with wisdom, as befits a great ruler: good fortune.'],
+      ['上六', '敦临，吉无咎。', 'Drawing near with warm generosity: good fortune, no blame.'],
     ],
   }),
 
   hexagram_Guan: hexagramClassic({
     judgement: [
       '观，盥而不荐，有孚颙若。',
-      'Contemplation: the hands are washed but the offering not yet made; sincerity is there, solemn and inspiring.',
+      'Looking on: the hands are washed but the offering not yet made; sincerity is there, solemn and inspiring.',
     ],
     image: [
       '风行地上，观；先王以省方观民设教。',
-      'Wind moves over the earth: contemplation. So the ancient kings toured the regions, observed the people and gave instruction.',
+      'Wind moves over the earth: looking on. So the ancient kings toured the regions, observed the people and gave instruction.',
     ],
     lines: [
       [
@@ -136,10 +136,10 @@ export const upperCanon2 = {
   }),
 
   hexagram_ShiHe: hexagramClassic({
-    judgement: ['噬嗑，亨，利用狱。', 'Biting through: success. It pays to let justice be done.'],
+    judgement: ['噬嗑，亨，利用狱。', 'Jaws biting shut: success. It pays to let justice be done.'],
     image: [
       '雷电，噬嗑；先王以明罚敕法。',
-      'Thunder and lightning: biting through. So the ancient kings made penalties clear and laws firm.',
+      'Thunder and lightning: jaws biting shut. So the ancient kings made penalties clear and laws firm.',
     ],
     lines: [
       ['初九', '屦校灭趾，无咎。', 'Feet in the stocks, toes hidden: no blame.'],
@@ -164,34 +164,34 @@ export const upperCanon2 = {
   }),
 
   hexagram_BiHexagram: hexagramClassic({
-    judgement: ['贲，亨，小利有攸往。', 'Grace: success. There is a little to gain by setting out.'],
+    judgement: ['贲，亨，小利有攸往。', 'Adornment: success. There is a little to gain by setting out.'],
     image: [
       '山下有火，贲；君子以明庶政，无敢折狱。',
-      'Fire at the foot of the mountain: grace. So the noble person brings clarity to everyday affairs, but does not presume to settle grave disputes.',
+      'Fire at the foot of the mountain: adornment. So the noble person brings clarity to everyday affairs, but does not presume to settle grave disputes.',
     ],
     lines: [
       ['初九', '贲其趾，舍车而徒。', 'Adorning one’s feet, one leaves the carriage and walks.'],
       ['六二', '贲其须。', 'Adorning one’s beard.'],
-      ['九三', '贲如濡如，永贞吉。', 'Graceful and glistening: lasting steadfastness brings good fortune.'],
+      ['九三', '贲如濡如，永贞吉。', 'Adorned and glistening: lasting steadfastness brings good fortune.'],
       [
         '六四',
         '贲如皤如，白马翰如，匪寇婚媾。',
-        'Graceful, or simple and white? A white horse comes as if on wings: not a robber, but a suitor.',
+        'Adorned, or simple and white? A white horse comes as if on wings: not a robber, but a suitor.',
       ],
       [
         '六五',
         '贲于丘园，束帛戋戋，吝，终吉。',
-        'Grace in the hills and gardens; the roll of silk is meagre. Regret, but good fortune in the end.',
+        'Adornment in the hills and gardens; the roll of silk is meagre. Regret, but good fortune in the end.',
       ],
-      ['上九', '白贲，无咎。', 'Plain white grace: no blame.'],
+      ['上九', '白贲，无咎。', 'Plain white adornment: no blame.'],
     ],
   }),
 
   hexagram_Bo: hexagramClassic({
-    judgement: ['剥，不利有攸往。', 'Splitting apart: it does not pay to set out anywhere.'],
+    judgement: ['剥，不利有攸往。', 'Stripping away: it does not pay to set out anywhere.'],
     image: [
       '山附于地，剥；上以厚下安宅。',
-      'The mountain rests on the earth: splitting apart. So those above are generous to those below, and their own house stands secure.',
+      'The mountain rests on the earth: stripping away. So those above are generous to those below, and their own house stands secure.',
     ],
     lines: [
       ['初六', '剥床以足，蔑贞凶。', 'The bed is split at its legs: steadfastness is destroyed. Misfortune.'],
@@ -214,11 +214,11 @@ export const upperCanon2 = {
   hexagram_Fu: hexagramClassic({
     judgement: [
       '复，亨。出入无疾，朋来无咎。反复其道，七日来复，利有攸往。',
-      'Return: success. Going out and coming in without harm, friends arrive without blame. The way turns back on itself; on the seventh day comes the return. It pays to have somewhere to go.',
+      'Coming back: success. Going out and coming in without harm, friends arrive without blame. The way turns back on itself; on the seventh day comes the return. It pays to have somewhere to go.',
     ],
     image: [
       '雷在地中，复；先王以至日闭关，商旅不行，后不省方。',
-      'Thunder within the earth: return. So on the day of the solstice the ancient kings closed the passes; merchants and travellers did not journey, and the ruler did not tour the regions.',
+      'Thunder within the earth: coming back. So on the day of the solstice the ancient kings closed the passes; merchants and travellers did not journey, and the ruler did not tour the regions.',
     ],
     lines: [
       ['初九', '不远复，无祗悔，元吉。', 'Returning before going far: no great regret. Supreme good fortune.'],
@@ -237,14 +237,14 @@ export const upperCanon2 = {
   hexagram_WuWang: hexagramClassic({
     judgement: [
       '无妄，元亨利贞。其匪正有眚，不利有攸往。',
-      'Innocence: great success; it pays to be steadfast. Whoever is not upright meets misfortune, and it does not pay them to set out anywhere.',
+      'Without falseness: great success; it pays to be steadfast. Whoever is not upright meets misfortune, and it does not pay them to set out anywhere.',
     ],
     image: [
       '天下雷行，物与无妄；先王以茂对时育万物。',
-      'Thunder rolls under heaven, and all things share its innocence. So the ancient kings, in tune with the seasons, nourished all living things.',
+      'Thunder rolls under heaven, and nothing is false. So the ancient kings, in tune with the seasons, nourished all living things.',
     ],
     lines: [
-      ['初九', '无妄，往吉。', 'Innocent in conduct: going on brings good fortune.'],
+      ['初九', '无妄，往吉。', 'Without falseness in conduct: going on brings good fortune.'],
       [
         '六二',
         '不耕获，不菑畲，则利有攸往。',
@@ -257,18 +257,18 @@ export const upperCanon2 = {
       ],
       ['九四', '可贞，无咎。', 'One can remain steadfast: no blame.'],
       ['九五', '无妄之疾，勿药有喜。', 'An illness one did not deserve: without medicine there will be cause for joy.'],
-      ['上九', '无妄，行有眚，无攸利。', 'Innocent, yet acting now brings misfortune: nothing is gained.'],
+      ['上九', '无妄，行有眚，无攸利。', 'Without falseness, yet acting now brings misfortune: nothing is gained.'],
     ],
   }),
 
   hexagram_DaXu: hexagramClassic({
     judgement: [
       '大畜，利贞。不家食吉，利涉大川。',
-      'The great restrains: it pays to be steadfast. Not eating at home brings good fortune. It pays to cross the great river.',
+      'Great holding back: it pays to be steadfast. Not eating at home brings good fortune. It pays to cross the great river.',
     ],
     image: [
       '天在山中，大畜；君子以多识前言往行，以畜其德。',
-      'Heaven within the mountain: the great restrains. So the noble person learns many words and deeds of the past, to store up virtue.',
+      'Heaven within the mountain: great holding back. So the noble person learns many words and deeds of the past, to store up virtue.',
     ],
     lines: [
       ['初九', '有厉，利已。', 'There is danger: it pays to stop.'],
@@ -276,7 +276,7 @@ export const upperCanon2 = {
       [
         '九三',
         '良马逐，利艰贞。曰闲舆卫，利有攸往。',
-        'Good horses running hard: it pays to be steadfast in hardship. Practise driving and defence every day; it pays to have somewhere to go.',
+        'Good horses running hard: it pays to be steadfast in hardship. Practise driving and guarding the carriage; it pays to have somewhere to go.',
       ],
       ['六四', '童牛之牿，元吉。', 'A guard board on a young bull’s horns: supreme good fortune.'],
       ['六五', '豮豕之牙，吉。', 'The tusks of a gelded boar: good fortune.'],
@@ -287,11 +287,11 @@ export const upperCanon2 = {
   hexagram_Yi: hexagramClassic({
     judgement: [
       '颐，贞吉。观颐，自求口实。',
-      'Nourishment: steadfastness brings good fortune. Watch how people are nourished, and what they seek to fill their own mouths.',
+      'The jaws: steadfastness brings good fortune. Watch how people are nourished, and what they seek to fill their own mouths.',
     ],
     image: [
       '山下有雷，颐；君子以慎言语，节饮食。',
-      'Thunder at the foot of the mountain: nourishment. So the noble person is careful in speech and moderate in eating and drinking.',
+      'Thunder at the foot of the mountain: the jaws. So the noble person is careful in speech and moderate in eating and drinking.',
     ],
     lines: [
       [
@@ -357,26 +357,26 @@ export const upperCanon2 = {
   hexagram_Kan: hexagramClassic({
     judgement: [
       '习坎，有孚，维心亨，行有尚。',
-      'The abyss, doubled: with sincerity, the heart finds its way through, and whatever one does is honoured.',
+      'Pit upon pit: with sincerity, the heart finds its way through, and whatever one does is honoured.',
     ],
     image: [
       '水洊至，习坎；君子以常德行，习教事。',
-      'Water flows on and on: the abyss, doubled. So the noble person keeps virtue constant and practises the work of teaching.',
+      'Water flows on and on: pit upon pit. So the noble person keeps virtue constant and practises the work of teaching.',
     ],
     lines: [
-      ['初六', '习坎，入于坎窞，凶。', 'In the abyss, falling into a pit within it: misfortune.'],
-      ['九二', '坎有险，求小得。', 'The abyss is dangerous: seek only small gains, and they will come.'],
+      ['初六', '习坎，入于坎窞，凶。', 'Pit upon pit, falling into a hollow within: misfortune.'],
+      ['九二', '坎有险，求小得。', 'The pit is dangerous: seek only small gains, and they will come.'],
       [
         '六三',
         '来之坎坎，险且枕，入于坎窞，勿用。',
-        'Coming and going, abyss upon abyss; danger on every side, one falls into a pit within. Do not act.',
+        'Coming and going, pit upon pit; danger on every side, one falls into a pit within. Do not act.',
       ],
       [
         '六四',
         '樽酒簋贰，用缶，纳约自牖，终无咎。',
         'A jug of wine, a bowl of rice besides, in plain earthen vessels, passed in simply through the window: in the end, no blame.',
       ],
-      ['九五', '坎不盈，祗既平，无咎。', 'The abyss does not overflow; it fills only to the brim: no blame.'],
+      ['九五', '坎不盈，祗既平，无咎。', 'The pit does not overflow; it fills only to the brim: no blame.'],
       [
         '上六',
         '系用徽纆，寘于丛棘，三岁不得，凶。',
@@ -388,11 +388,11 @@ export const upperCanon2 = {
   hexagram_Li: hexagramClassic({
     judgement: [
       '离，利贞，亨。畜牝牛，吉。',
-      'The clinging fire: it pays to be steadfast; success. Caring for a cow brings good fortune.',
+      'Radiance: it pays to be steadfast; success. Caring for a cow brings good fortune.',
     ],
     image: [
       '明两作，离；大人以继明照于四方。',
-      'Brightness rises twice: the clinging fire. So the great person carries the light on and shines on all four quarters.',
+      'Brightness rises twice: radiance. So the great person carries the light on and shines on all four quarters.',
     ],
     lines: [
       ['初九', '履错然，敬之无咎。', 'Footsteps criss-cross in confusion: take them seriously, and there is no blame.'],
