@@ -1,5 +1,5 @@
 import type { S } from '../../l10n/app_localizations';
-import { classicTextsOf, type HexagramClassic } from '../../l10n/texts/classic_texts/index';
+import type { HexagramClassic } from '../../l10n/texts/classic_texts/index';
 import { ArgumentError } from '../../platform/errors';
 import { Hexagram, type Line } from './divination_models';
 
@@ -115,10 +115,15 @@ export const DivinationService = {
     return new Hexagram(name, summary);
   },
 
-  /** The judgement, image and line texts of the classic for a hexagram id, in both languages. */
-  getClassicTextsById(id: number): HexagramClassic {
+  /**
+   * The judgement, image and line texts of the classic for a hexagram id, in both languages. They outweigh
+   * the rest of the app's texts many times over, so they load on first use instead of with the first page.
+   */
+  async loadClassicTextsById(id: number): Promise<HexagramClassic> {
+    const key = keyOf(id);
+    const { classicTextsOf } = await import('../../l10n/texts/classic_texts/index');
     // The catalogue's tests hold that every key has its texts.
-    return classicTextsOf(keyOf(id)) as HexagramClassic;
+    return classicTextsOf(key) as HexagramClassic;
   },
 
   _getHexagramSummaryKey(key: string): string {
