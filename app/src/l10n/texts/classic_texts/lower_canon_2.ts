@@ -542,7 +542,7 @@ export const lowerCanon2 = {
       [
         '九四',
         '贞吉，悔亡。震用伐鬼方，三年有赏于大国。',
-        'Steadfastness brings good fortune; regret vanishes. Shaking into action, one attacks the Land of Demons; for three years, then rewards from the great state.',
+        'Steadfastness brings good fortune; regret vanishes. Shaking into action, one attacks the Land of Demons; after three years come rewards from the great state.',
       ],
       [
         '六五',

@@ -142,7 +142,7 @@ export const upperCanon1 = {
       [
         '上六',
         '入于穴，有不速之客三人来，敬之终吉。',
-        'Falling into the pit, three uninvited guests arrive. Treat them with respect, and in the end there is good fortune.',
+        'One falls into the pit, and three uninvited guests arrive. Treat them with respect, and in the end there is good fortune.',
       ],
     ],
   }),
