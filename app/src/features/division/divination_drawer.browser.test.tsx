@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../test/render_in_app';
+import { StateContainer } from '../../platform/state/index';
 import { type SheetHandle, type SheetOptions, useViewContext, type ViewContext } from '../../shared/view_context';
+import { CastingMethod } from './casting_method';
+import { castingMethodProvider } from './casting_method_provider';
 import { DivinationDrawer } from './divination_drawer';
 import type { Line } from './divination_models';
 
@@ -23,8 +26,9 @@ async function openDrawer(
   onError: (error: unknown) => void,
   draws: number[],
   locale = 'zh',
+  container = new StateContainer(),
 ): Promise<Opened> {
-  await renderInApp(<Probe />, { locale });
+  await renderInApp(<Probe />, { locale, container });
   const context = captured as ViewContext;
   let sheet: SheetHandle<readonly Line[]> | null = null;
   let options: SheetOptions | undefined;
@@ -204,5 +208,36 @@ describe('DivinationDrawer', () => {
     expect(await opened.result).toBe(null);
     expect(reported).toBe(failure);
     expect(openWhenReported).toBe(false);
+  });
+
+  test.each([
+    [null, ['youngYang', 'youngYang', 'oldYang']],
+    ['even', ['youngYang', 'youngYang', 'oldYang']],
+    ['threeCoins', ['youngYin', 'youngYang', 'oldYin']],
+    ['yarrowStalks', ['youngYin', 'youngYin', 'oldYang']],
+    ['a name this app does not know', ['youngYang', 'youngYang', 'oldYang']],
+  ])('lines fall with the odds of the stored casting method (%s)', async (stored, expected) => {
+    if (stored !== null) localStorage.setItem('CapacitorStorage.casting_method', stored);
+    try {
+      const container = new StateContainer();
+      // Three draws that the three methods' cuts of [0, 1) tell apart.
+      const opened = await openDrawer(
+        async () => {},
+        () => {},
+        [0.3, 0.4, 0.85],
+        'zh',
+        container,
+      );
+      const method = await container.future(castingMethodProvider);
+      expect(method).toBe(CastingMethod.byName(stored ?? '') ?? CastingMethod.even);
+      for (let n = 1; n <= 3; n++) {
+        button().click();
+        await expect.poll(() => rows().filter((row) => row.line !== 'none').length, { timeout: 2000 }).toBe(n);
+      }
+      expect([rows()[5].line, rows()[4].line, rows()[3].line]).toEqual(expected);
+      opened.sheet().close();
+    } finally {
+      localStorage.removeItem('CapacitorStorage.casting_method');
+    }
   });
 });

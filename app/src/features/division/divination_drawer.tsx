@@ -4,7 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { IconsConfig } from '../../basic/app_theme';
 import type { S } from '../../l10n/app_localizations';
 import { AudioPlayer } from '../../platform/audio/audio_player';
+import { useWatch } from '../../platform/state/react';
 import { type SheetHandle, useViewContext, type ViewContext } from '../../shared/view_context';
+import { CastingMethod, drawLineType } from './casting_method';
+import { castingMethodProvider } from './casting_method_provider';
 import { Line, LineType } from './divination_models';
 import { DivinationService } from './divination_service';
 import './divination_drawer.css';
@@ -20,14 +23,6 @@ const lineSounds = new Map<LineType, string>([
   [LineType.oldYin, 'audio/p3.wav'],
 ]);
 const hexagramSound = 'audio/f1.wav';
-/** Each type has one chance in four, so a line moves with a chance of one half. */
-function lineTypeOf(draw: number): LineType {
-  if (draw < 0.25) return LineType.youngYin;
-  if (draw < 0.5) return LineType.youngYang;
-  if (draw < 0.75) return LineType.oldYin;
-  return LineType.oldYang;
-}
-
 export function _getLineLabel(type: LineType, strings: S): string {
   switch (type) {
     case LineType.youngYang:
@@ -71,6 +66,8 @@ export interface DivinationDrawerProps {
 export function DivinationDrawer({ sheet, onConfirm, onError, random }: DivinationDrawerProps) {
   const context = useViewContext();
   const s = context.s;
+  // Until the stored choice has loaded, lines fall with even odds, the default.
+  const castingMethod = useWatch(castingMethodProvider).value ?? CastingMethod.even;
   const [lines, setLines] = useState<readonly Line[]>([]);
   const [isCasting, setIsCasting] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
@@ -112,7 +109,7 @@ export function DivinationDrawer({ sheet, onConfirm, onError, random }: Divinati
     setIsCasting(true);
     await new Promise((resolve) => setTimeout(resolve, castDelayMs));
     if (!shown()) return;
-    const type = lineTypeOf(random());
+    const type = drawLineType(castingMethod, random);
     const castBefore = linesRef.current.length;
     linesRef.current = [...linesRef.current, new Line(type)];
     castingRef.current = false;

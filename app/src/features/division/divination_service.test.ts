@@ -84,6 +84,23 @@ describe('DivinationService ids', () => {
   });
 });
 
+describe('DivinationService.loadClassicTextsById', () => {
+  it.each([
+    [63, '乾，元亨，利贞。', '用九'],
+    [0, '坤，元亨，利牝马之贞。君子有攸往，先迷后得主，利。西南得朋，东北丧朋。安贞，吉。', '用六'],
+    [4, '谦，亨，君子有终。', null],
+    [1, '复，亨。出入无疾，朋来无咎。反复其道，七日来复，利有攸往。', null],
+  ])('id %i: the texts of the hexagram of that id', async (id, judgement, allLinesLabel) => {
+    const texts = await DivinationService.loadClassicTextsById(id);
+    expect(texts.judgement.zh).toBe(judgement);
+    expect(texts.allLinesMoving?.label.zh ?? null).toBe(allLinesLabel);
+  });
+
+  it.each([-1, 64, 1.5])('id %d is a range error', async (id) => {
+    await expect(DivinationService.loadClassicTextsById(id)).rejects.toThrow(RangeError);
+  });
+});
+
 describe('hexagram catalogue', () => {
   const ids = Array.from({ length: 64 }, (_, id) => id);
 

@@ -1,4 +1,5 @@
 import type { S } from '../../l10n/app_localizations';
+import type { HexagramClassic } from '../../l10n/texts/classic_texts/index';
 import { ArgumentError } from '../../platform/errors';
 import { Hexagram, type Line } from './divination_models';
 
@@ -70,6 +71,14 @@ const _hexagramKeys: readonly string[] = Object.freeze([
   'hexagram_Qian',
 ]);
 
+/** An id outside 0..63 is a programming error. */
+function keyOf(id: number): string {
+  if (!Number.isInteger(id) || id < 0 || id >= _hexagramKeys.length) {
+    throw new RangeError(`Hexagram id ${id} is outside 0..63`);
+  }
+  return _hexagramKeys[id];
+}
+
 const sixLinesRequired = '必须提供6个爻的信息';
 
 function idFromFlags(flags: readonly boolean[]): number {
@@ -99,14 +108,22 @@ export const DivinationService = {
 
   /** A new `Hexagram` in the language of `strings`; an id outside 0..63 is a programming error. */
   getHexagramById(id: number, strings: S): Hexagram {
-    if (!Number.isInteger(id) || id < 0 || id >= _hexagramKeys.length) {
-      throw new RangeError(`Hexagram id ${id} is outside 0..63`);
-    }
-    const key = _hexagramKeys[id];
+    const key = keyOf(id);
     const name = catalogueEntry(strings, key) ?? strings.hexagramUnknownName;
     const summary =
       catalogueEntry(strings, DivinationService._getHexagramSummaryKey(key)) ?? strings.hexagramUnknownSummary;
     return new Hexagram(name, summary);
+  },
+
+  /**
+   * The judgement, image and line texts of the classic for a hexagram id, in both languages. They outweigh
+   * the rest of the app's texts many times over, so they load on first use instead of with the first page.
+   */
+  async loadClassicTextsById(id: number): Promise<HexagramClassic> {
+    const key = keyOf(id);
+    const { classicTextsOf } = await import('../../l10n/texts/classic_texts/index');
+    // The catalogue's tests hold that every key has its texts.
+    return classicTextsOf(key) as HexagramClassic;
   },
 
   _getHexagramSummaryKey(key: string): string {

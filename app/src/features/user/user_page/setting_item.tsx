@@ -6,11 +6,13 @@ export interface SettingItemProps {
   /** An ionicons icon. */
   icon: string;
   title: string;
+  /** The setting's current value, shown before the chevron. */
+  value?: string;
   onTap: () => void;
 }
 
 /** One tappable settings row: icon, title and a chevron. */
-export function SettingItem({ icon, title, onTap }: SettingItemProps) {
+export function SettingItem({ icon, title, value, onTap }: SettingItemProps) {
   return (
     <button
       type="button"
@@ -36,6 +38,11 @@ export function SettingItem({ icon, title, onTap }: SettingItemProps) {
       <span className="text-body-large" style={{ flex: 1, marginLeft: 16 }}>
         {title}
       </span>
+      {value !== undefined && (
+        <span className="text-body-medium" style={{ color: 'var(--orniva-text-secondary)', marginRight: 4 }}>
+          {value}
+        </span>
+      )}
       {IconsConfig.mediumIcon(chevronForwardOutline, 'var(--orniva-text-secondary)')}
       <IonRippleEffect />
     </button>

@@ -1,4 +1,5 @@
 import type { ViewContext } from '../../../shared/view_context';
+import { CastingMethodSettingItem } from './casting_method_setting_item';
 import { FeedbackSettingItem } from './feedback_setting_item';
 import { LogoutSettingItem } from './logout_setting_item';
 import { SettingsGroup } from './settings_group';
@@ -15,6 +16,9 @@ export function SettingsSection({ signedIn, pageContext }: { signedIn: boolean; 
       }}
     >
       <SettingsGroup rows={rows} />
+      {/* Device preferences stand apart from the account's rows: they hold signed in or out. */}
+      <div style={{ height: 16 }} />
+      <SettingsGroup rows={[<CastingMethodSettingItem key="casting-method" />]} testId="device-settings-group" />
     </div>
   );
 }
