@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { presentedDialogButtons, tapOutsideDialog } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/render_in_app';
 import { script } from '../../../../test/script_client';
 import { StateContainer } from '../../../platform/state/index';
@@ -24,7 +25,8 @@ async function openPage(locale = 'zh') {
 
 async function openChoices() {
   row()?.click();
-  await expect.poll(() => radios().length).toBe(3);
+  await presentedDialogButtons();
+  expect(radios()).toHaveLength(3);
 }
 
 const closed = () => expect.poll(() => document.querySelector('ion-alert')).toBeNull();
@@ -74,14 +76,14 @@ describe('CastingMethodSettingItem', () => {
 
   it.each([
     ['cancelled', () => alertButtons()[0].click()],
-    ['tapped outside', () => (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click()],
+    ['tapped outside', tapOutsideDialog],
   ])('a choice %s changes nothing', async (_, dismiss) => {
     localStorage.setItem(storedKey, 'threeCoins');
     await openPage();
     await expect.poll(() => row()?.textContent).toBe('起卦方式三枚铜钱');
     await openChoices();
     radios()[0].click();
-    dismiss();
+    await dismiss();
     await closed();
     expect(row()?.textContent).toBe('起卦方式三枚铜钱');
     expect(localStorage.getItem(storedKey)).toBe('threeCoins');
