@@ -7,11 +7,12 @@ import { authMethods } from './auth/methods';
 import type { Config } from './config';
 import type { ServiceContext } from './context';
 import { connectDatabase } from './db/database';
-import { loadSigningSecret } from './db/signing_secret';
+import { loadSharedSigningSecret, loadSigningSecret } from './db/signing_secret';
 import { emotionMethods } from './emotions/methods';
 import { feedbackMethods } from './feedback/methods';
 import { buildApp } from './http/app';
 import { createLogger } from './http/logger';
+import { createAccountCallLimiter } from './limits/account_calls';
 import { createRateLimiter } from './limits/rate_limiter';
 import { createMailer } from './mail/mailer';
 import { createDispatcher } from './rpc/dispatcher';
@@ -35,9 +36,20 @@ export interface StartOptions {
 
 export async function startService(config: Config, options: StartOptions = {}): Promise<RunningService> {
   const logger = createLogger(config.logLevel, options.logDestination);
-  const keys = await deriveKeys(loadSigningSecret(config.jwtSecret, config.dataDir));
-  const db = await connectDatabase(config, (error) => logger.warn({ err: error }, 'idle database connection failed'));
+  const db = await connectDatabase(config, (error) => logger.warn({ err: error }, 'database connection failed'));
+  let keys: Awaited<ReturnType<typeof deriveKeys>>;
+  try {
+    // On PostgreSQL several instances may share the database, so the generated secret lives there.
+    const secret =
+      config.jwtSecret ??
+      (config.databaseUrl ? await loadSharedSigningSecret(db) : loadSigningSecret(config.dataDir));
+    keys = await deriveKeys(secret);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
   const mailer = createMailer(config.mail, config.mailFrom);
+  const accountCalls = createAccountCallLimiter(config.accountCallsPerMinute);
   const context: ServiceContext = {
     config,
     db,
@@ -62,6 +74,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
       if (!user) throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid');
       return user;
     },
+    countCall: (user) => accountCalls.spend(user.id),
   });
   let app: FastifyInstance;
   try {
