@@ -21,15 +21,16 @@ export async function sendVerificationCode(
   const { db, config, limiter } = context;
   const { email } = request;
   const resendIntervalMs = config.codeResendSeconds * 1000;
-  const now = Date.now();
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const codeHash = hashCode(context, email, code);
-  await db.transaction().execute(async (trx) => {
+  const now = await db.transaction().execute(async (trx) => {
     // Taken first: the lock on the address's bucket also keeps a parallel send of it out until this one is done.
     await limiter.take(trx, [
       { bucket: buckets.codeEmail(email), limit: config.codeLimitPerEmailHour },
       { bucket: buckets.codeIp(request.clientIp), limit: config.codeLimitPerIpHour },
     ]);
+    // Read after the lock, so that a send that waited for another is never stamped before it.
+    const now = Date.now();
     const previous = await trx
       .selectFrom('verification_codes')
       .select('sent_ms')
@@ -46,6 +47,7 @@ export async function sendVerificationCode(
         oc.column('email').doUpdateSet({ code_hash: codeHash, sent_ms: now, expires_ms: row.expires_ms, attempts: 0 }),
       )
       .execute();
+    return now;
   });
   await forgetExpiredCodes(context, now);
   await limiter.forgetOld();
