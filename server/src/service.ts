@@ -41,8 +41,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
   try {
     // On PostgreSQL several instances may share the database, so the generated secret lives there.
     const secret =
-      config.jwtSecret ??
-      (config.databaseUrl ? await loadSharedSigningSecret(db) : loadSigningSecret(config.dataDir));
+      config.jwtSecret ?? (config.databaseUrl ? await loadSharedSigningSecret(db) : loadSigningSecret(config.dataDir));
     keys = await deriveKeys(secret);
   } catch (error) {
     await db.destroy();

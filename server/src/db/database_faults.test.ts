@@ -94,30 +94,33 @@ describe.skipIf(!databaseUrl)('a PostgreSQL connection that breaks or stalls', (
   it.each([
     ['the network resets them', () => relay.reset()],
     ['the database ends them', terminateBackends],
-  ])('stays up when %s under load, fails only the calls caught in it, and loses no answered record', async (_case, breakConnections) => {
-    const answered: string[] = [];
-    const failures: unknown[] = [];
-    let breaks = 0;
-    const worker = async () => {
-      while (answered.length < 240) {
-        const answer = await rpcCall<{ id: string }>(service.url, 'emotion.create', record, { accessToken });
-        if (answer.body?.result) answered.push(answer.body.result.id);
-        else failures.push(answer.body?.error?.code);
-        if (answered.length >= 60 * (breaks + 1) && breaks < 3) {
-          breaks++;
-          await breakConnections();
+  ])(
+    'stays up when %s under load, fails only the calls caught in it, and loses no answered record',
+    async (_case, breakConnections) => {
+      const answered: string[] = [];
+      const failures: unknown[] = [];
+      let breaks = 0;
+      const worker = async () => {
+        while (answered.length < 240) {
+          const answer = await rpcCall<{ id: string }>(service.url, 'emotion.create', record, { accessToken });
+          if (answer.body?.result) answered.push(answer.body.result.id);
+          else failures.push(answer.body?.error?.code);
+          if (answered.length >= 60 * (breaks + 1) && breaks < 3) {
+            breaks++;
+            await breakConnections();
+          }
         }
-      }
-    };
-    await Promise.all(Array.from({ length: 8 }, worker));
+      };
+      await Promise.all(Array.from({ length: 8 }, worker));
 
-    expect(breaks).toBe(3);
-    expect(service.process.exitCode).toBeNull();
-    expect(new Set(failures)).toEqual(failures.length ? new Set([-32603]) : new Set());
-    await waitForHealth(200);
-    const stored = await storedIds();
-    expect(answered.filter((id) => !stored.has(id))).toEqual([]);
-  });
+      expect(breaks).toBe(3);
+      expect(service.process.exitCode).toBeNull();
+      expect(new Set(failures)).toEqual(failures.length ? new Set([-32603]) : new Set());
+      await waitForHealth(200);
+      const stored = await storedIds();
+      expect(answered.filter((id) => !stored.has(id))).toEqual([]);
+    },
+  );
 
   it('answers -32603 within its time-outs while the database stalls, reports 503, and recovers', async () => {
     const before = await rpcResult<{ id: string }>(service.url, 'emotion.create', record, { accessToken });

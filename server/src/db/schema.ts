@@ -66,6 +66,7 @@ export interface SigningSecretTable {
 /** What the migrator writes (Kysely's own table), read to tell whether the schema is up to date. */
 export interface MigrationTable {
   name: string;
+  timestamp: string;
 }
 
 export interface DatabaseSchema {
