@@ -26,20 +26,23 @@ export const sqliteFileName = 'orniva.sqlite';
 
 const ownerOnly = 0o600;
 
-/** Creates the folder readable by the service's user only, and takes group and others off one that exists. */
-function privateFolder(dir: string): void {
-  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
-  const mode = fs.statSync(dir).mode & 0o777;
-  if (mode & 0o077) fs.chmodSync(dir, mode & 0o700);
+/**
+ * Takes group and others off a file or folder of the service's own user. One owned by another user (a folder an
+ * operator made writable for the service, say) is theirs to set, and left as it is.
+ */
+function narrowToOwner(name: string): void {
+  const { mode, uid } = fs.statSync(name);
+  if (mode & 0o077 && uid === process.getuid?.()) fs.chmodSync(name, mode & 0o700);
 }
 
 function openSqlite(dataDir: string): SqliteDatabase.Database {
-  privateFolder(dataDir);
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  narrowToOwner(dataDir);
   const fileName = path.join(dataDir, sqliteFileName);
   // SQLite gives the -wal and -shm files the mode of the database file.
   fs.closeSync(fs.openSync(fileName, 'a', ownerOnly));
   for (const name of [fileName, `${fileName}-wal`, `${fileName}-shm`]) {
-    if (fs.existsSync(name)) fs.chmodSync(name, ownerOnly);
+    if (fs.existsSync(name)) narrowToOwner(name);
   }
   const file = new SqliteDatabase(fileName);
   file.pragma('journal_mode = WAL');

@@ -64,7 +64,8 @@ export function createPgPool(options: PgPoolOptions): PostgresPool {
   // pg listens for errors only on idle connections; one breaking while in use would otherwise be an
   // unhandled 'error' event that ends the process. The query under way fails on its own.
   pool.on('connect', (client) => client.on('error', options.onConnectionError));
-  pool.on('error', options.onConnectionError);
+  // The pool repeats an idle connection's error, already heard above; without a listener it would throw.
+  pool.on('error', () => {});
   const deadlineMs =
     options.statementTimeoutMs === undefined ? undefined : options.statementTimeoutMs + clientDeadlineMarginMs;
   return {

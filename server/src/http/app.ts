@@ -35,8 +35,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     forceCloseConnections: 'idle',
     requestTimeout,
     connectionTimeout: socketIdleTimeoutMs,
-    // Node checks the request time-out only this often (30 s by default).
-    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout) },
+    // Node checks the request time-out only this often (every 30 s by default).
+    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: 1000 },
   });
   // Behind a proxy every connection comes from the proxy; its own limits guard the connections then.
   if (config.trustProxy === false) limitConnectionsPerAddress(app.server, config.connectionsPerIp);

@@ -9,13 +9,15 @@ const minute = 60_000;
  */
 export function createAccountCallLimiter(perMinute: number) {
   const buckets = new Map<string, { tokens: number; atMs: number }>();
+  let sweptMs = Date.now();
 
   function level(bucket: { tokens: number; atMs: number }, now: number): number {
     return Math.min(perMinute, bucket.tokens + ((now - bucket.atMs) * perMinute) / minute);
   }
 
-  // Full buckets are the same as none; dropping them keeps the map to the accounts calling just now.
+  // A full bucket is the same as none; dropping them each minute keeps only the accounts calling just now.
   function forgetFull(now: number): void {
+    sweptMs = now;
     for (const [account, bucket] of buckets) if (level(bucket, now) >= perMinute) buckets.delete(account);
   }
 
@@ -23,7 +25,7 @@ export function createAccountCallLimiter(perMinute: number) {
     /** Spends one call of `account`; throws -32011 with the wait for the next when none is left. */
     spend(account: string): void {
       const now = Date.now();
-      if (buckets.size >= 10_000) forgetFull(now);
+      if (now - sweptMs >= minute) forgetFull(now);
       const bucket = buckets.get(account) ?? { tokens: perMinute, atMs: now };
       const tokens = level(bucket, now);
       if (tokens < 1) throw tooManyRequests(((1 - tokens) * minute) / perMinute / 1000);
