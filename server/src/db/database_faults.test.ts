@@ -2,9 +2,10 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type ChildService, spawnService } from '../testing/child_service';
 import { latestCode } from '../testing/mailbox';
+import { createOwnDatabase, type OwnDatabase } from '../testing/own_database';
 import { createIsolatedSchema, type IsolatedSchema } from '../testing/pg_schema';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
 import { startTcpRelay, type TcpRelay } from '../testing/tcp_relay';
@@ -23,10 +24,16 @@ describe.skipIf(!databaseUrl)('a PostgreSQL connection that breaks or stalls', (
   let relay: TcpRelay;
   let service: ChildService;
   let accessToken: string;
+  let database: OwnDatabase;
+
+  beforeAll(async () => {
+    database = await createOwnDatabase(databaseUrl as string);
+  });
+  afterAll(() => database?.drop());
 
   beforeEach(async () => {
     dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'orniva-faults-'));
-    schema = await createIsolatedSchema(databaseUrl as string);
+    schema = await createIsolatedSchema(database.url);
     const target = new URL(schema.url);
     relay = await startTcpRelay({ host: target.hostname, port: Number(target.port || 5432) });
     service = await spawnService({
@@ -80,7 +87,7 @@ describe.skipIf(!databaseUrl)('a PostgreSQL connection that breaks or stalls', (
 
   /** Ends the service's backends from the server's side, as a restarted or failed-over database does. */
   async function terminateBackends(): Promise<void> {
-    const admin = new pg.Client({ connectionString: databaseUrl });
+    const admin = new pg.Client({ connectionString: database.url });
     await admin.connect();
     try {
       await admin.query('select pg_terminate_backend(pid) from pg_stat_activity where client_port = any($1::int[])', [

@@ -5,6 +5,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ChildService, spawnService } from '../testing/child_service';
 import { latestCode } from '../testing/mailbox';
+import { createOwnDatabase, type OwnDatabase } from '../testing/own_database';
 import { createIsolatedSchema, type IsolatedSchema } from '../testing/pg_schema';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
 
@@ -15,11 +16,13 @@ describe.skipIf(!databaseUrl)('two instances on one PostgreSQL database, no secr
   let schema: IsolatedSchema;
   let first: ChildService;
   let second: ChildService;
+  let database: OwnDatabase;
   const mailDir = () => path.join(root, 'mail');
 
   beforeAll(async () => {
     root = await fs.mkdtemp(path.join(os.tmpdir(), 'orniva-instances-'));
-    schema = await createIsolatedSchema(databaseUrl as string);
+    database = await createOwnDatabase(databaseUrl as string);
+    schema = await createIsolatedSchema(database.url);
     const env = (name: string) => ({
       ORNIVA_DATA_DIR: path.join(root, name),
       ORNIVA_MAIL: `file:${mailDir()}`,
@@ -33,6 +36,7 @@ describe.skipIf(!databaseUrl)('two instances on one PostgreSQL database, no secr
   afterAll(async () => {
     await Promise.all([first?.stop('SIGKILL'), second?.stop('SIGKILL')]);
     await schema.drop();
+    await database.drop();
     await fs.rm(root, { recursive: true, force: true });
   });
 

@@ -1,20 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Db, openDatabase } from '../db/database';
 import { latestMigration } from '../db/migrations';
+import { createOwnDatabase, type OwnDatabase } from '../testing/own_database';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
 
 describe.each(testDatabases)('the health check on $name', ({ databaseUrl }) => {
   let server: TestServer;
   let db: Db;
+  let database: OwnDatabase | undefined;
 
   beforeAll(async () => {
-    server = await startTestServer({ databaseUrl });
+    database = databaseUrl ? await createOwnDatabase(databaseUrl) : undefined;
+    server = await startTestServer({ databaseUrl: database?.url });
     db = openDatabase({ databaseUrl: server.databaseUrl ?? null, dataDir: server.dataDir });
   });
   afterAll(async () => {
     await db.destroy();
     await server.close();
+    await database?.drop();
   });
 
   const health = async () => (await fetch(`${server.url}/healthz`)).status;

@@ -1,16 +1,22 @@
 import fs from 'node:fs/promises';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
+import { createOwnDatabase, type OwnDatabase } from '../testing/own_database';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
 
 describe.each(testDatabases)('limits under parallel requests on $name', ({ databaseUrl }) => {
   let server: TestServer | undefined;
+  let database: OwnDatabase | undefined;
+  beforeAll(async () => {
+    database = databaseUrl ? await createOwnDatabase(databaseUrl) : undefined;
+  });
   afterEach(() => server?.close());
+  afterAll(() => database?.drop());
 
   const start = async (env: Record<string, string>) => {
-    server = await startTestServer({ databaseUrl, env });
+    server = await startTestServer({ databaseUrl: database?.url, env });
     return server;
   };
   const outcomes = (answers: Array<{ body?: { result?: unknown; error?: { code: number } } }>) => ({
