@@ -1,4 +1,4 @@
-import { SignJWT, UnsecuredJWT } from 'jose';
+import { decodeJwt, SignJWT, UnsecuredJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../db/database';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
@@ -78,8 +78,10 @@ describe.each(testDatabases)('sign-in and tokens on $name', ({ databaseUrl }) =>
     const short = await startTestServer({ databaseUrl, env: { ORNIVA_ACCESS_TOKEN_TTL: '60' } });
     try {
       const { accessToken } = await short.signIn('short@example.com');
+      // Counted from the issue time in the token, whole seconds: the clock may pass a second after sign-in.
+      const issuedMs = (decodeJwt(accessToken).iat as number) * 1000;
       vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(Date.now() + 59_000);
+      vi.setSystemTime(issuedMs + 59_000);
       expect((await rpcCall(short.url, 'user.me', undefined, { accessToken })).body?.result).toBeTruthy();
       vi.setSystemTime(Date.now() + 2_000);
       expect((await rpcCall(short.url, 'user.me', undefined, { accessToken })).body?.error?.code).toBe(-32001);
