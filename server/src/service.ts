@@ -6,7 +6,7 @@ import { deriveKeys } from './auth/keys';
 import { authMethods } from './auth/methods';
 import type { Config } from './config';
 import type { ServiceContext } from './context';
-import { connectDatabase } from './db/database';
+import { connectDatabase, type Db } from './db/database';
 import { loadSharedSigningSecret, loadSigningSecret } from './db/signing_secret';
 import { emotionMethods } from './emotions/methods';
 import { feedbackMethods } from './feedback/methods';
@@ -34,19 +34,21 @@ export interface StartOptions {
   logDestination?: DestinationStream;
 }
 
+/** The configured secret, else a generated one: in the database on PostgreSQL, which instances may share. */
+async function signingSecret(config: Config, db: Db): Promise<string> {
+  if (config.jwtSecret) return config.jwtSecret;
+  return config.databaseUrl ? loadSharedSigningSecret(db) : loadSigningSecret(config.dataDir);
+}
+
 export async function startService(config: Config, options: StartOptions = {}): Promise<RunningService> {
   const logger = createLogger(config.logLevel, options.logDestination);
   const db = await connectDatabase(config, (error) => logger.warn({ err: error }, 'database connection failed'));
-  let keys: Awaited<ReturnType<typeof deriveKeys>>;
-  try {
-    // On PostgreSQL several instances may share the database, so the generated secret lives there.
-    const secret =
-      config.jwtSecret ?? (config.databaseUrl ? await loadSharedSigningSecret(db) : loadSigningSecret(config.dataDir));
-    keys = await deriveKeys(secret);
-  } catch (error) {
-    await db.destroy();
-    throw error;
-  }
+  const keys = await signingSecret(config, db)
+    .then(deriveKeys)
+    .catch(async (error: unknown) => {
+      await db.destroy();
+      throw error;
+    });
   const mailer = createMailer(config.mail, config.mailFrom);
   const accountCalls = createAccountCallLimiter(config.accountCallsPerMinute);
   const context: ServiceContext = {
