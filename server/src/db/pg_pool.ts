@@ -23,6 +23,11 @@ const pgTypes = {
 // client gives up on a connection that no longer answers at all.
 const clientDeadlineMarginMs = 1_000;
 
+/** A query whose connection was cut for not answering in time. */
+class DatabaseStalledError extends Error {
+  override name = 'DatabaseStalledError';
+}
+
 /**
  * A query that outlives the deadline gets its connection cut: pg's own read time-out would leave the query
  * in flight and the connection blocked behind it. The cut connection rejects the query and leaves the pool.
@@ -41,6 +46,9 @@ function guarded(client: pg.PoolClient, deadlineMs: number | undefined): Postgre
             }, deadlineMs);
       try {
         return await client.query(sql, [...parameters]);
+      } catch (error) {
+        if (cut) throw new DatabaseStalledError(`PostgreSQL did not answer within ${deadlineMs} ms.`, { cause: error });
+        throw error;
       } finally {
         clearTimeout(timer);
       }
