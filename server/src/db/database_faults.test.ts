@@ -129,6 +129,22 @@ describe.skipIf(!databaseUrl)('a PostgreSQL connection that breaks or stalls', (
     },
   );
 
+  it('ends a statement that waits longer than the statement time-out with -32603, and the next one works', async () => {
+    // Another session holds the lock the feedback cap of this client address queues on.
+    const holder = new pg.Client({ connectionString: database.url });
+    await holder.connect();
+    try {
+      await holder.query('select pg_advisory_lock(hashtextextended($1, 0))', ['feedback-ip:127.0.0.1']);
+      const started = Date.now();
+      const blocked = await rpcCall(service.url, 'feedback.create', { content: 'waits for the lock' });
+      expect(blocked.body?.error?.code).toBe(-32603);
+      expect(Date.now() - started).toBeLessThan(longestFailureMs * 2);
+    } finally {
+      await holder.end();
+    }
+    expect((await rpcCall(service.url, 'feedback.create', { content: 'after the lock' })).body?.result).toBeNull();
+  });
+
   it('answers -32603 within its time-outs while the database stalls, reports 503, and recovers', async () => {
     const before = await rpcResult<{ id: string }>(service.url, 'emotion.create', record, { accessToken });
     relay.stall();
