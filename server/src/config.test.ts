@@ -31,6 +31,11 @@ describe('settings', () => {
     [{ DATABASE_URL: 'mysql://x' }, /DATABASE_URL must be a postgres/],
     [{ ORNIVA_JWT_SECRET: 'short' }, /at least 32 characters/],
     [{ ORNIVA_SUGGESTIONS: 'openai' }, /OPENAI_API_KEY/],
+    [{ ORNIVA_TRUST_PROXY: 'true' }, /number of proxies.*or their addresses/],
+    [{ ORNIVA_TRUST_PROXY: '11' }, /ORNIVA_TRUST_PROXY must be a whole number from 0 to 10/],
+    [{ ORNIVA_TRUST_PROXY: '10.0.0.300' }, /not "10.0.0.300"/],
+    [{ ORNIVA_TRUST_PROXY: '10.0.0.0/33' }, /not "10.0.0.0\/33"/],
+    [{ ORNIVA_DB_STATEMENT_TIMEOUT_MS: '0' }, /ORNIVA_DB_STATEMENT_TIMEOUT_MS must be/],
   ])('refuses %o with a sentence', (env, reason) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(reason);
@@ -52,5 +57,25 @@ describe('settings', () => {
       apiKey: 'k',
       model: 'gpt-4o-mini',
     });
+  });
+
+  it('guards the service by default, with limits a person never meets', () => {
+    expect(loadConfig({})).toMatchObject({
+      trustProxy: false,
+      dbConnectTimeoutMs: 5_000,
+      dbStatementTimeoutMs: 10_000,
+      requestTimeoutSeconds: 30,
+      connectionsPerIp: 64,
+      accountCallsPerMinute: 600,
+    });
+  });
+
+  it.each([
+    ['false', false],
+    ['0', false],
+    ['2', 2],
+    ['10.0.0.2, 10.0.0.0/8, fd00::/8, loopback', ['10.0.0.2', '10.0.0.0/8', 'fd00::/8', 'loopback']],
+  ])('reads ORNIVA_TRUST_PROXY=%s', (raw, trustProxy) => {
+    expect(loadConfig({ ORNIVA_TRUST_PROXY: raw }).trustProxy).toEqual(trustProxy);
   });
 });

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,8 +32,21 @@ export interface Config {
   codeLimitPerEmailHour: number;
   codeLimitPerIpHour: number;
   feedbackLimitPerIpHour: number;
-  /** Trust X-Forwarded-For from a proxy in front of the service (for client addresses). */
-  trustProxy: boolean;
+  /**
+   * Which hops of X-Forwarded-For to believe: none (false), the nearest `n` proxies, or the proxies at these
+   * addresses and ranges; the client address is the first hop not trusted.
+   */
+  trustProxy: false | number | string[];
+  /** Longest wait for a PostgreSQL connection, in milliseconds. */
+  dbConnectTimeoutMs: number;
+  /** Longest a PostgreSQL statement may run before the call fails, in milliseconds. */
+  dbStatementTimeoutMs: number;
+  /** Longest a request may take to arrive in full (headers and body), in seconds. */
+  requestTimeoutSeconds: number;
+  /** Open connections one peer address may hold at once (not applied behind a trusted proxy). */
+  connectionsPerIp: number;
+  /** Calls one signed-in account may make in a minute, each call of a batch counted. */
+  accountCallsPerMinute: number;
   logLevel: string;
   suggestions: { mode: 'builtin' } | { mode: 'openai'; baseUrl: string; apiKey: string; model: string };
 }
@@ -112,6 +126,41 @@ function databaseUrl(env: Env): string | null {
   return url;
 }
 
+// Names proxy-addr knows for whole ranges.
+const namedRanges = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isAddressOrRange(entry: string): boolean {
+  if (namedRanges.has(entry)) return true;
+  const [address, bits, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  const width = Number(bits);
+  return /^\d+$/.test(bits) && width <= (family === 4 ? 32 : 128);
+}
+
+function trustProxy(env: Env): Config['trustProxy'] {
+  const raw = text(env, 'ORNIVA_TRUST_PROXY') ?? 'false';
+  if (raw === 'false' || raw === '0') return false;
+  if (raw === 'true') {
+    throw new ConfigError(
+      'ORNIVA_TRUST_PROXY=true would take any X-Forwarded-For a client makes up as its address: set the number of proxies in front of the service (for example 1) or their addresses (for example 10.0.0.2 or 10.0.0.0/8).',
+    );
+  }
+  if (/^\d+$/.test(raw)) return integer(env, 'ORNIVA_TRUST_PROXY', 0, 0, 10) || false;
+  const entries = raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const wrong = entries.find((entry) => !isAddressOrRange(entry));
+  if (wrong !== undefined) {
+    throw new ConfigError(
+      `ORNIVA_TRUST_PROXY must be false, a number of proxies or their comma-separated addresses (10.0.0.2, 10.0.0.0/8, loopback), not "${wrong}".`,
+    );
+  }
+  return entries;
+}
+
 /** Reads every setting from the environment; throws `ConfigError` for a value that cannot work. */
 export function loadConfig(env: Env): Config {
   const production = env.NODE_ENV === 'production';
@@ -139,7 +188,12 @@ export function loadConfig(env: Env): Config {
     codeLimitPerEmailHour: integer(env, 'ORNIVA_CODE_LIMIT_PER_EMAIL_HOUR', 5, 1, 1_000_000),
     codeLimitPerIpHour: integer(env, 'ORNIVA_CODE_LIMIT_PER_IP_HOUR', 30, 1, 1_000_000),
     feedbackLimitPerIpHour: integer(env, 'ORNIVA_FEEDBACK_LIMIT_PER_IP_HOUR', 20, 1, 1_000_000),
-    trustProxy: env.ORNIVA_TRUST_PROXY === 'true',
+    trustProxy: trustProxy(env),
+    dbConnectTimeoutMs: integer(env, 'ORNIVA_DB_CONNECT_TIMEOUT_MS', 5_000, 100, 600_000),
+    dbStatementTimeoutMs: integer(env, 'ORNIVA_DB_STATEMENT_TIMEOUT_MS', 10_000, 100, 600_000),
+    requestTimeoutSeconds: integer(env, 'ORNIVA_REQUEST_TIMEOUT_SECONDS', 30, 1, 3_600),
+    connectionsPerIp: integer(env, 'ORNIVA_CONNECTIONS_PER_IP', 64, 1, 1_000_000),
+    accountCallsPerMinute: integer(env, 'ORNIVA_ACCOUNT_CALLS_PER_MINUTE', 600, 1, 1_000_000),
     logLevel: text(env, 'ORNIVA_LOG_LEVEL') ?? 'info',
     suggestions: suggestions(env),
   };

@@ -6,12 +6,13 @@ import { deriveKeys } from './auth/keys';
 import { authMethods } from './auth/methods';
 import type { Config } from './config';
 import type { ServiceContext } from './context';
-import { connectDatabase } from './db/database';
-import { loadSigningSecret } from './db/signing_secret';
+import { connectDatabase, type Db } from './db/database';
+import { loadSharedSigningSecret, loadSigningSecret } from './db/signing_secret';
 import { emotionMethods } from './emotions/methods';
 import { feedbackMethods } from './feedback/methods';
 import { buildApp } from './http/app';
 import { createLogger } from './http/logger';
+import { createAccountCallLimiter } from './limits/account_calls';
 import { createRateLimiter } from './limits/rate_limiter';
 import { createMailer } from './mail/mailer';
 import { createDispatcher } from './rpc/dispatcher';
@@ -33,11 +34,23 @@ export interface StartOptions {
   logDestination?: DestinationStream;
 }
 
+/** The configured secret, else a generated one: in the database on PostgreSQL, which instances may share. */
+async function signingSecret(config: Config, db: Db): Promise<string> {
+  if (config.jwtSecret) return config.jwtSecret;
+  return config.databaseUrl ? loadSharedSigningSecret(db) : loadSigningSecret(config.dataDir);
+}
+
 export async function startService(config: Config, options: StartOptions = {}): Promise<RunningService> {
   const logger = createLogger(config.logLevel, options.logDestination);
-  const keys = await deriveKeys(loadSigningSecret(config.jwtSecret, config.dataDir));
-  const db = await connectDatabase(config, (error) => logger.warn({ err: error }, 'idle database connection failed'));
+  const db = await connectDatabase(config, (error) => logger.warn({ err: error }, 'database connection failed'));
+  const keys = await signingSecret(config, db)
+    .then(deriveKeys)
+    .catch(async (error: unknown) => {
+      await db.destroy();
+      throw error;
+    });
   const mailer = createMailer(config.mail, config.mailFrom);
+  const accountCalls = createAccountCallLimiter(config.accountCallsPerMinute);
   const context: ServiceContext = {
     config,
     db,
@@ -62,6 +75,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
       if (!user) throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid');
       return user;
     },
+    countCall: (user) => accountCalls.spend(user.id),
   });
   let app: FastifyInstance;
   try {

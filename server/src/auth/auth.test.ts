@@ -1,5 +1,6 @@
-import { SignJWT, UnsecuredJWT } from 'jose';
+import { decodeJwt, SignJWT, UnsecuredJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { openDatabase } from '../db/database';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
@@ -77,8 +78,10 @@ describe.each(testDatabases)('sign-in and tokens on $name', ({ databaseUrl }) =>
     const short = await startTestServer({ databaseUrl, env: { ORNIVA_ACCESS_TOKEN_TTL: '60' } });
     try {
       const { accessToken } = await short.signIn('short@example.com');
+      // Counted from the issue time in the token, whole seconds: the clock may pass a second after sign-in.
+      const issuedMs = (decodeJwt(accessToken).iat as number) * 1000;
       vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(Date.now() + 59_000);
+      vi.setSystemTime(issuedMs + 59_000);
       expect((await rpcCall(short.url, 'user.me', undefined, { accessToken })).body?.result).toBeTruthy();
       vi.setSystemTime(Date.now() + 2_000);
       expect((await rpcCall(short.url, 'user.me', undefined, { accessToken })).body?.error?.code).toBe(-32001);
@@ -240,6 +243,24 @@ describe.each(testDatabases)('sign-in and tokens on $name', ({ databaseUrl }) =>
         expect((await sendTo(email('ip3'))).body?.error?.code).toBe(-32011);
       } finally {
         await strict.close();
+      }
+    });
+
+    it('forgets the codes of addresses that never signed in once they expire', async () => {
+      const never = email('never');
+      const later = email('later');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      expect((await send(never)).body?.result).toBeNull();
+      vi.setSystemTime(Date.now() + 10 * 60_000 + 1);
+      expect((await send(later)).body?.result).toBeNull();
+      vi.useRealTimers();
+      const db = openDatabase({ databaseUrl: server.databaseUrl ?? null, dataDir: server.dataDir });
+      try {
+        const kept = await db.selectFrom('verification_codes').select('email').execute();
+        expect(kept.map((row) => row.email)).not.toContain(never);
+        expect(kept.map((row) => row.email)).toContain(later);
+      } finally {
+        await db.destroy();
       }
     });
 

@@ -21,34 +21,36 @@ export async function sendVerificationCode(
   const { db, config, limiter } = context;
   const { email } = request;
   const resendIntervalMs = config.codeResendSeconds * 1000;
-  const now = Date.now();
-  const previous = await db
-    .selectFrom('verification_codes')
-    .select('sent_ms')
-    .where('email', '=', email)
-    .executeTakeFirst();
-  if (previous && previous.sent_ms > now - resendIntervalMs) {
-    throw tooManyRequests((previous.sent_ms + resendIntervalMs - now) / 1000);
-  }
-  await limiter.check(buckets.codeEmail(email), config.codeLimitPerEmailHour);
-  await limiter.check(buckets.codeIp(request.clientIp), config.codeLimitPerIpHour);
-
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const codeHash = hashCode(context, email, code);
-  const row = { email, code_hash: codeHash, sent_ms: now, expires_ms: now + codeLifetimeMs, attempts: 0 };
-  // The condition makes the interval hold even when two requests race past the check above.
-  const stored = await db
-    .insertInto('verification_codes')
-    .values(row)
-    .onConflict((oc) =>
-      oc
-        .column('email')
-        .doUpdateSet({ code_hash: codeHash, sent_ms: now, expires_ms: row.expires_ms, attempts: 0 })
-        .where('verification_codes.sent_ms', '<=', now - resendIntervalMs),
-    )
-    .executeTakeFirst();
-  if (Number(stored.numInsertedOrUpdatedRows ?? 0) === 0) throw tooManyRequests(resendIntervalMs / 1000);
-  await limiter.record(buckets.codeEmail(email), buckets.codeIp(request.clientIp));
+  const now = await db.transaction().execute(async (trx) => {
+    // Taken first: the lock on the address's bucket also keeps a parallel send of it out until this one is done.
+    await limiter.take(trx, [
+      { bucket: buckets.codeEmail(email), limit: config.codeLimitPerEmailHour },
+      { bucket: buckets.codeIp(request.clientIp), limit: config.codeLimitPerIpHour },
+    ]);
+    // Read after the lock, so that a send that waited for another is never stamped before it.
+    const now = Date.now();
+    const previous = await trx
+      .selectFrom('verification_codes')
+      .select('sent_ms')
+      .where('email', '=', email)
+      .executeTakeFirst();
+    if (previous && previous.sent_ms > now - resendIntervalMs) {
+      throw tooManyRequests((previous.sent_ms + resendIntervalMs - now) / 1000);
+    }
+    const row = { email, code_hash: codeHash, sent_ms: now, expires_ms: now + codeLifetimeMs, attempts: 0 };
+    await trx
+      .insertInto('verification_codes')
+      .values(row)
+      .onConflict((oc) =>
+        oc.column('email').doUpdateSet({ code_hash: codeHash, sent_ms: now, expires_ms: row.expires_ms, attempts: 0 }),
+      )
+      .execute();
+    return now;
+  });
+  await forgetExpiredCodes(context, now);
+  await limiter.forgetOld();
 
   try {
     await context.mailer.send(codeMail(email, code, request.language));
@@ -57,6 +59,18 @@ export async function sendVerificationCode(
     await db.deleteFrom('verification_codes').where('email', '=', email).where('code_hash', '=', codeHash).execute();
     throw new RpcError(ErrorCode.internalError, 'mailFailed', {}, undefined, { cause: error });
   }
+}
+
+/**
+ * Expired codes go, so that addresses that never signed in are not kept; a code whose resend interval is still
+ * running stays until it ends, as it is what holds the interval.
+ */
+async function forgetExpiredCodes(context: ServiceContext, now: number): Promise<void> {
+  await context.db
+    .deleteFrom('verification_codes')
+    .where('expires_ms', '<=', now)
+    .where('sent_ms', '<=', now - context.config.codeResendSeconds * 1000)
+    .execute();
 }
 
 /** Spends one try on the address's code; the code works once. -32010 when wrong, expired or used up. */

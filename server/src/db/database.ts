@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, SqliteDialect, sql } from 'kysely';
-import pg from 'pg';
+import { Kysely, PostgresAdapter, SqliteDialect, sql } from 'kysely';
 import { migrateToLatest } from './migrations';
 import { OwnSchemaPostgresDialect } from './own_schema_dialect';
+import { createPgPool } from './pg_pool';
 import type { DatabaseSchema } from './schema';
 
 export type Db = Kysely<DatabaseSchema>;
@@ -13,37 +13,61 @@ export interface DatabaseOptions {
   /** PostgreSQL URL; when null, the SQLite file in `dataDir`. */
   databaseUrl: string | null;
   dataDir: string;
+  /** PostgreSQL: longest wait for a connection; none when absent (tools and tests that open the database). */
+  dbConnectTimeoutMs?: number;
+  /** PostgreSQL: longest a statement may run; none when absent. */
+  dbStatementTimeoutMs?: number;
+}
+
+export function isPostgres(db: Db): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
 export const sqliteFileName = 'orniva.sqlite';
 
-// Epoch milliseconds fit a double; pg hands int8 out as text unless told otherwise.
-const pgTypes = {
-  getTypeParser(oid: number, format?: 'text' | 'binary') {
-    if (oid === pg.types.builtins.INT8) return (value: string) => Number(value);
-    return pg.types.getTypeParser(oid, format);
-  },
-};
+const ownerOnly = 0o600;
+
+/**
+ * Takes group and others off a file or folder of the service's own user. One owned by another user (a folder an
+ * operator made writable for the service, say) is theirs to set, and left as it is.
+ */
+function narrowToOwner(name: string): void {
+  const { mode, uid } = fs.statSync(name);
+  if (mode & 0o077 && uid === process.getuid?.()) fs.chmodSync(name, mode & 0o700);
+}
 
 function openSqlite(dataDir: string): SqliteDatabase.Database {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const file = new SqliteDatabase(path.join(dataDir, sqliteFileName));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  narrowToOwner(dataDir);
+  const fileName = path.join(dataDir, sqliteFileName);
+  // SQLite gives the -wal and -shm files the mode of the database file.
+  fs.closeSync(fs.openSync(fileName, 'a', ownerOnly));
+  for (const name of [fileName, `${fileName}-wal`, `${fileName}-shm`]) {
+    if (fs.existsSync(name)) narrowToOwner(name);
+  }
+  const file = new SqliteDatabase(fileName);
   file.pragma('journal_mode = WAL');
   // FULL: a commit is on disk before the answer leaves, so no acknowledged write is lost.
   file.pragma('synchronous = FULL');
+  // Deleted rows are overwritten, so that an erased account cannot be read back from the file.
+  file.pragma('secure_delete = ON');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   return file;
 }
 
 /**
- * Opens the database of the options without touching its schema. `onIdleError` hears of pooled
- * PostgreSQL connections that broke while unused (a restarted server, say); the pool replaces them.
+ * Opens the database of the options without touching its schema. `onConnectionError` hears of PostgreSQL
+ * connections that broke (a restarted server, a dropped network); the pool replaces them.
  */
-export function openDatabase(options: DatabaseOptions, onIdleError: (error: Error) => void = () => {}): Db {
+export function openDatabase(options: DatabaseOptions, onConnectionError: (error: Error) => void = () => {}): Db {
   if (options.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10, types: pgTypes });
-    pool.on('error', onIdleError);
+    const pool = createPgPool({
+      url: options.databaseUrl,
+      connectTimeoutMs: options.dbConnectTimeoutMs,
+      statementTimeoutMs: options.dbStatementTimeoutMs,
+      onConnectionError,
+    });
     return new Kysely<DatabaseSchema>({ dialect: new OwnSchemaPostgresDialect({ pool }) });
   }
   const file = openSqlite(options.dataDir);
@@ -51,8 +75,11 @@ export function openDatabase(options: DatabaseOptions, onIdleError: (error: Erro
 }
 
 /** Opens the database and runs the migrations. */
-export async function connectDatabase(options: DatabaseOptions, onIdleError?: (error: Error) => void): Promise<Db> {
-  const db = openDatabase(options, onIdleError);
+export async function connectDatabase(
+  options: DatabaseOptions,
+  onConnectionError?: (error: Error) => void,
+): Promise<Db> {
+  const db = openDatabase(options, onConnectionError);
   try {
     const schema = options.databaseUrl
       ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema

@@ -1,4 +1,4 @@
-import { type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
+import { type Kysely, type Migration, type MigrationProvider, Migrator, PostgresAdapter, sql } from 'kysely';
 
 const migrations: Record<string, Migration> = {
   '0001_initial': {
@@ -69,7 +69,23 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex('feedback_user').on('feedback').column('user_id').execute();
     },
   },
+  '0002_signing_secret': {
+    // One row: the secret that instances sharing a PostgreSQL database generate once and all use.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('signing_secret')
+        .addColumn('id', 'integer', (c) => c.primaryKey().check(sql`id = 1`))
+        .addColumn('secret', 'text', (c) => c.notNull())
+        .execute();
+      if (db.getExecutor().adapter instanceof PostgresAdapter) {
+        await sql`revoke all on table signing_secret from public`.execute(db);
+      }
+    },
+  },
 };
+
+/** The newest migration; a schema without it is not up to date. */
+export const latestMigration = Object.keys(migrations).at(-1) as string;
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 

@@ -57,6 +57,18 @@ export interface FeedbackTable {
   created_ms: number;
 }
 
+/** PostgreSQL only: the generated signing secret that every instance shares (id is always 1). */
+export interface SigningSecretTable {
+  id: number;
+  secret: string;
+}
+
+/** What the migrator writes (Kysely's own table), read to tell whether the schema is up to date. */
+export interface MigrationTable {
+  name: string;
+  timestamp: string;
+}
+
 export interface DatabaseSchema {
   users: UsersTable;
   verification_codes: VerificationCodesTable;
@@ -64,6 +76,8 @@ export interface DatabaseSchema {
   refresh_tokens: RefreshTokensTable;
   emotion_records: EmotionRecordsTable;
   feedback: FeedbackTable;
+  signing_secret: SigningSecretTable;
+  kysely_migration: MigrationTable;
 }
 
 /** Every table that holds data; `user.delete` and its test walk this list. */

@@ -17,19 +17,23 @@ export function feedbackMethods(context: ServiceContext): Record<string, MethodD
       auth: 'optional',
       params: feedbackParams,
       async handle(params, call) {
-        const bucket = buckets.feedbackIp(call.clientIp);
-        await context.limiter.check(bucket, context.config.feedbackLimitPerIpHour);
-        await context.db
-          .insertInto('feedback')
-          .values({
-            id: randomUUID(),
-            user_id: call.user?.id ?? null,
-            content: params.content,
-            contact: params.contact || null,
-            created_ms: Date.now(),
-          })
-          .execute();
-        await context.limiter.record(bucket);
+        const { limiter } = context;
+        await context.db.transaction().execute(async (trx) => {
+          await limiter.take(trx, [
+            { bucket: buckets.feedbackIp(call.clientIp), limit: context.config.feedbackLimitPerIpHour },
+          ]);
+          await trx
+            .insertInto('feedback')
+            .values({
+              id: randomUUID(),
+              user_id: call.user?.id ?? null,
+              content: params.content,
+              contact: params.contact || null,
+              created_ms: Date.now(),
+            })
+            .execute();
+        });
+        await limiter.forgetOld();
         return null;
       },
     }),

@@ -4,6 +4,7 @@ import type { Config } from '../config';
 import type { Db } from '../db/database';
 import type { Dispatcher } from '../rpc/dispatcher';
 import { rpcRoute } from '../rpc/route';
+import { limitConnectionsPerAddress } from './connection_limit';
 import { registerHealth } from './health';
 import { registerSecurity } from './security';
 import { registerStaticApp } from './static_app';
@@ -15,14 +16,30 @@ export interface AppOptions {
   logger: FastifyBaseLogger;
 }
 
+// Longer than the slowest answer (a suggestion may take 50 s), so only a peer that stopped reading is cut.
+const socketIdleTimeoutMs = 120_000;
+
+function trustProxy(setting: Config['trustProxy']) {
+  if (typeof setting !== 'number') return setting;
+  // The nearest `setting` hops are our proxies; the hop before them is the client.
+  return (_address: string, hop: number) => hop < setting;
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config } = options;
+  const requestTimeout = config.requestTimeoutSeconds * 1000;
   const app = Fastify({
     loggerInstance: options.logger,
-    trustProxy: config.trustProxy,
+    trustProxy: trustProxy(config.trustProxy),
     return503OnClosing: true,
     forceCloseConnections: 'idle',
+    requestTimeout,
+    connectionTimeout: socketIdleTimeoutMs,
+    // Node checks the request time-out only this often (every 30 s by default).
+    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: 1000 },
   });
+  // Behind a proxy every connection comes from the proxy; its own limits guard the connections then.
+  if (config.trustProxy === false) limitConnectionsPerAddress(app.server, config.connectionsPerIp);
   await app.register(compress, { threshold: 1024 });
   await registerSecurity(app, config.corsOrigins);
   await registerHealth(app, options.db);

@@ -34,6 +34,10 @@ describe('serving', () => {
     ['/assets/index-3f9a1c.js', 200, 'public, max-age=31536000, immutable', 'orniva'],
     ['/assets/missing-000000.js', 404, null, 'Not Found'],
     ['/api/unknown', 404, null, 'Not Found'],
+    ['/api', 404, null, 'Not Found'],
+    ['/api?page=1', 404, null, 'Not Found'],
+    ['/API/jsonrpc', 404, null, 'Not Found'],
+    ['/Api/history', 404, null, 'Not Found'],
   ])('GET %s → %i', async (url, status, cacheControl, content) => {
     const response = await fetch(`${server.url}${url}`, { headers: { accept: 'text/html,*/*' } });
     expect(response.status).toBe(status);

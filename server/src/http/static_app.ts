@@ -5,6 +5,9 @@ import type { FastifyInstance } from 'fastify';
 
 const immutable = 'public, max-age=31536000, immutable';
 
+// The API's paths in any case, so that a mistyped call gets JSON and never the app's page.
+const apiPath = /^\/api(?:[/?#]|$)/i;
+
 /** Serves the built app; unknown page paths get index.html so that the app's router takes over. */
 export async function registerStaticApp(app: FastifyInstance, appDir: string): Promise<void> {
   const hasApp = fs.existsSync(path.join(appDir, 'index.html'));
@@ -20,7 +23,7 @@ export async function registerStaticApp(app: FastifyInstance, appDir: string): P
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const pagePath = !request.url.startsWith('/api/') && !path.extname(request.url.split('?')[0]);
+    const pagePath = !apiPath.test(request.url) && !path.extname(request.url.split('?')[0]);
     if (hasApp && (request.method === 'GET' || request.method === 'HEAD') && pagePath) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }

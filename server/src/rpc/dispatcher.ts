@@ -20,6 +20,8 @@ export interface DispatcherOptions {
   methods: MethodTable;
   /** Resolves a bearer token to its user; throws `RpcError` -32001 when it is not valid. */
   authenticate(token: string | null): Promise<AuthenticatedUser>;
+  /** Counts one call of a signed-in user; throws `RpcError` -32011 when the user calls too often. */
+  countCall(user: AuthenticatedUser): void;
 }
 
 /** One batch may hold at most this many calls; the body limit keeps it small anyway. */
@@ -58,6 +60,7 @@ export function createDispatcher(options: DispatcherOptions) {
       method.auth === 'required' || (method.auth === 'optional' && token !== null)
         ? await options.authenticate(token)
         : null;
+    if (user) options.countCall(user);
     const parsed = method.params.safeParse(call.params ?? {});
     if (!parsed.success) {
       const issue = parsed.error.issues[0];

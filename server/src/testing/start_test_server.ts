@@ -59,9 +59,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       ORNIVA_MAIL: `file:${mailDir}`,
       ORNIVA_APP_DIR: options.appDistDir ?? path.join(dataDir, 'no-app'),
       ORNIVA_CORS_ORIGINS: ['https://localhost', ...(options.corsOrigins ?? [])].join(','),
-      // Whole suites sign in from 127.0.0.1; the per-address limits stay as they are.
+      // Whole suites sign in and call from 127.0.0.1; the per-address limits stay as they are.
       ORNIVA_CODE_LIMIT_PER_IP_HOUR: '1000000',
       ORNIVA_FEEDBACK_LIMIT_PER_IP_HOUR: '1000000',
+      ORNIVA_CONNECTIONS_PER_IP: '1000000',
+      ORNIVA_ACCOUNT_CALLS_PER_MINUTE: '1000000',
       ORNIVA_LOG_LEVEL: 'silent',
       ...options.env,
     });
