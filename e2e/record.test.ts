@@ -47,7 +47,7 @@ test('a record saved from the home page opens its detail page, and the home page
   await expect(detail).toHaveCount(0);
   await expect(noteField(page)).toHaveValue('');
   await expect(homeCard(page).locator('.emotion-chip')).toHaveCount(0);
-  await expect(page.locator('.emotion-button[aria-pressed="true"]')).toHaveCount(0);
+  await expect(page.locator('.emotion-button-container[aria-pressed="true"]')).toHaveCount(0);
 });
 
 test('with the service stopped a save shows the network message and keeps the composition', async ({ page }) => {
@@ -64,7 +64,7 @@ test('with the service stopped a save shows the network message and keeps the co
   await expect(saveButton(page)).toContainText('记录');
   await expect(noteField(page)).toHaveValue('断网时');
   await expect(homeCard(page).locator('.emotion-chip-name')).toHaveText(['满足', '接受']);
-  await expect(page.locator('.emotion-button[aria-pressed="true"]')).toHaveCount(2);
+  await expect(page.locator('.emotion-button-container[aria-pressed="true"]')).toHaveCount(2);
 });
 
 test('a double tap during a slow save sends one record', async ({ page, signIn, service }) => {
