@@ -371,7 +371,7 @@ describe('the draft on the device', () => {
     notifier.removeEmotion(EmotionType.fear);
     expect(kept()).not.toBeNull();
     notifier.updateNote('');
-    expect(kept()).toBeNull();
+    await expect.poll(kept).toBeNull();
     container.dispose();
   });
 
