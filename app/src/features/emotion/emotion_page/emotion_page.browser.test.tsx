@@ -5,11 +5,11 @@ import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
 import { wireRecord } from '../../../../test/wire_record';
+import { storageProvider } from '../../../basic/storage_provider';
+import { StateContainer } from '../../../platform/state/index';
 import { EmotionDetailPage } from '../emotion_detail_page/emotion_detail_page';
 import { EmotionType } from '../emotion_models';
 import { EmotionPage } from './emotion_page';
-import { storageProvider } from '../../../basic/storage_provider';
-import { StateContainer } from '../../../platform/state/index';
 import { emotionCreateProvider } from './emotion_provider';
 
 const surface = 'rgb(31, 38, 47)';
@@ -274,21 +274,24 @@ describe('EmotionButton taps and what it tells', () => {
   it.each([
     ['zh', '喜悦', '强度 2，共 3'],
     ['en', 'Joy', 'Intensity 2 of 3'],
-  ])('tells a screen reader the name, whether chosen, and each dot with the one chosen (%s)', async (locale, name, dot) => {
-    await home(locale);
-    const face = page.getByRole('button', { name, exact: true });
-    await expect.element(face).toHaveAttribute('aria-pressed', 'false');
-    // Dots of an emotion not chosen are no controls of their own.
-    expect(button(EmotionType.joy).querySelectorAll('button.emotion-button-dot')).toHaveLength(0);
-    await tap(face.element());
-    await tap(face.element());
-    await expect.element(face).toHaveAttribute('aria-pressed', 'true');
-    const second = page.getByRole('button', { name: dot });
-    await expect.element(second).toHaveAttribute('aria-pressed', 'true');
-    expect(dots(EmotionType.joy).map((d) => d.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
-    // A control never sits inside another, where screen readers lose it.
-    expect(document.querySelectorAll('button button, [role="button"] button')).toHaveLength(0);
-  });
+  ])(
+    'tells a screen reader the name, whether chosen, and each dot with the one chosen (%s)',
+    async (locale, name, dot) => {
+      await home(locale);
+      const face = page.getByRole('button', { name, exact: true });
+      await expect.element(face).toHaveAttribute('aria-pressed', 'false');
+      // Dots of an emotion not chosen are no controls of their own.
+      expect(button(EmotionType.joy).querySelectorAll('button.emotion-button-dot')).toHaveLength(0);
+      await tap(face.element());
+      await tap(face.element());
+      await expect.element(face).toHaveAttribute('aria-pressed', 'true');
+      const second = page.getByRole('button', { name: dot });
+      await expect.element(second).toHaveAttribute('aria-pressed', 'true');
+      expect(dots(EmotionType.joy).map((d) => d.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+      // A control never sits inside another, where screen readers lose it.
+      expect(document.querySelectorAll('button button, [role="button"] button')).toHaveLength(0);
+    },
+  );
 
   it('keeps English names whole at 360 points and the lock clear of them', async () => {
     await page.viewport(360, 640);
