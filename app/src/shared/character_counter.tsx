@@ -6,8 +6,8 @@ export interface CharacterCounterProps {
   max: number;
   /** The interface locale, for the digits' grouping ("5,000"). */
   locale: string;
-  /** Said in place of nothing once the text is longer than `max`. */
-  overMessage: string;
+  /** Said beside the count once the text is longer than `max`; leave it out where the field says so itself. */
+  overMessage?: string;
   /** The counter shows from this length on; by default always. */
   showFrom?: number;
 }
@@ -19,7 +19,7 @@ export function CharacterCounter({ length, max, locale, overMessage, showFrom = 
   const count = `${length.toLocaleString(locale)}/${max.toLocaleString(locale)}`;
   return (
     <div className={`character-counter text-body-small${over ? ' character-counter-over' : ''}`} aria-live="polite">
-      {over && <span className="character-counter-message">{overMessage}</span>}
+      {over && overMessage !== undefined && <span className="character-counter-message">{overMessage}</span>}
       <span className="character-counter-count">{count}</span>
     </div>
   );

@@ -223,7 +223,10 @@ describe('noteExcerpt', () => {
     { note: `${'x'.repeat(55)} — and then more`, expected: `${'x'.repeat(55)}...` },
     { note: `${'x'.repeat(57)}，后来又下雨了`, expected: `${'x'.repeat(57)}，后来...` },
     { note: `${'x'.repeat(50)} understanding`, expected: `${'x'.repeat(50)}...` },
-    { note: 'I went out for a walk by the river and it rained, so I stood under', expected: 'I went out for a walk by the river and it rained, so I stood...' },
+    {
+      note: 'I went out for a walk by the river and it rained, so I stood under',
+      expected: 'I went out for a walk by the river and it rained, so I stood...',
+    },
   ])('$note → $expected', ({ note, expected }) => {
     expect(noteExcerpt(note, '...')).toBe(expected);
   });

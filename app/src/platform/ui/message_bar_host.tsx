@@ -45,3 +45,12 @@ export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
   }, [queue]);
   return null;
 }
+
+/**
+ * Takes away the bar showing `text` if it is on screen: a note of work in progress has no more to
+ * say once the work is done, and must not linger over what the work led to.
+ */
+export async function dismissShownMessageBar(text: string): Promise<void> {
+  const bars = [...document.querySelectorAll<HTMLIonToastElement>('ion-toast.orniva-message-bar')];
+  await bars.find((bar) => bar.message === text)?.dismiss();
+}
