@@ -1,7 +1,7 @@
 import { LoginDrawer } from '../features/auth/login_drawer';
 import { userProvider } from '../features/user/user_provider';
 import type { ViewRef } from '../platform/state/index';
-import { dismissShownMessageBar } from '../platform/ui/message_bar_host';
+import { withdrawMessageBar } from '../platform/ui/message_bar_host';
 import { ExceptionHandler } from './exception_handler';
 import type { ViewContext } from './view_context';
 
@@ -24,7 +24,7 @@ export class LogoutDialog {
     try {
       context.showMessage(s.loggingOut, progressMessageMs);
       await ref.notifier(userProvider).logout();
-      await dismissShownMessageBar(s.loggingOut);
+      await withdrawMessageBar(s.loggingOut);
       if (context.mounted()) void LoginDrawer.show(context);
     } catch (error) {
       if (context.mounted()) ExceptionHandler.handleException(context, error);
