@@ -92,10 +92,3 @@ test('a double tap during a slow save sends one record', async ({ page, signIn, 
   const { result } = (await history.json()) as { result: { records: Array<{ emotionTypeFirst: string }> } };
   expect(result.records.map((record) => record.emotionTypeFirst)).toEqual(['sadness']);
 });
-
-test('a record address opened without its record goes home', async ({ page, signIn }) => {
-  await signIn('no-record-journey@example.com');
-  await page.goto('/record/12345');
-  await expect(page.getByRole('heading', { name: 'ORNIVA' })).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
-});

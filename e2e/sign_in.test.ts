@@ -40,7 +40,6 @@ test('addresses of every usual form get a code, and one of them signs in', async
     await expect(loginDrawer(page)).toHaveCount(0);
     await userCard(page).click();
   }
-  await sendButton(page).isVisible();
   await emailInput(page).fill(addresses[3]);
   await typeCode(page, service, addresses[3]);
   await expect(loginDrawer(page)).toHaveCount(0);
@@ -60,7 +59,7 @@ test('a wrong code keeps the drawer with the service message under the code, the
   await expect(fieldError(page, 'code')).toHaveText('验证码错误或已过期。');
   await expect(emailInput(page)).toHaveValue(email);
   await expect(sendButton(page)).toHaveText(/^\d+s$/);
-  await expect(sendButton(page)).toBeDisabled();
+  await expect(sendButton(page)).toHaveJSProperty('disabled', true);
   await expect(toast(page)).toHaveCount(0);
   // Typing the code again takes the message away and signs in.
   await codeInput(page).fill(right);
@@ -94,7 +93,10 @@ test('saving while signed out asks to sign in for it, and the save goes through 
     }
   });
   await page.goto('/');
-  await page.locator('.emotion-button').filter({ has: page.getByText('信任', { exact: true }) }).click();
+  await page
+    .locator('.emotion-button')
+    .filter({ has: page.getByText('信任', { exact: true }) })
+    .click();
   await page.getByPlaceholder('写下你的感受...').fill('第一天');
   await page.locator('.emotion-save-button').click();
   await expect(loginDrawer(page).locator('.login-drawer-reason')).toHaveText('登录后即可保存记录');
