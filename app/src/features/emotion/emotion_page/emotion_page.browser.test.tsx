@@ -527,21 +527,30 @@ describe('EmotionSaveButton', () => {
     );
   });
 
-  it('opens the login drawer when the session has ended, keeping the composition', async () => {
-    const { sent } = await withService([
-      { method: 'emotion.create', reply: rpcError({ code: -32001, message: 'expired' }) },
-      { method: 'auth.refresh', reply: rpcError({ code: -32002, message: 'refused' }) },
-    ]);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { container } = await home();
-    await tap(button(EmotionType.surprise));
-    await tap(saveButton());
-    await expect.poll(() => document.querySelector('ion-modal') !== null).toBe(true);
-    await expect.poll(() => saveButton().textContent).toContain('记录');
-    expect(toastText()).toBeNull();
-    expect((await sent()).map((request) => request.method)).toEqual(['emotion.create', 'auth.refresh']);
-    expect(container.read(emotionCreateProvider).selectedEmotions).toHaveLength(1);
-  });
+  it.each([
+    ['zh', '记录', '登录后即可保存记录'],
+    ['en', 'Record', 'Sign in to save your record'],
+  ])(
+    'opens the login drawer saying why when the session has ended, keeping the composition (%s)',
+    async (locale, label, reason) => {
+      const { sent } = await withService([
+        { method: 'emotion.create', reply: rpcError({ code: -32001, message: 'expired' }) },
+        { method: 'auth.refresh', reply: rpcError({ code: -32002, message: 'refused' }) },
+      ]);
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const { container } = await home(locale);
+      await tap(button(EmotionType.surprise));
+      await tap(saveButton());
+      await expect.poll(() => document.querySelector('ion-modal .login-drawer-reason')?.textContent).toBe(reason);
+      await expect.poll(() => saveButton().textContent).toContain(label);
+      expect(toastText()).toBeNull();
+      expect((await sent()).map((request) => request.method)).toEqual(['emotion.create', 'auth.refresh']);
+      expect(container.read(emotionCreateProvider).selectedEmotions).toHaveLength(1);
+      await Promise.all(
+        [...document.querySelectorAll<HTMLIonModalElement>('ion-modal')].map((modal) => modal.dismiss()),
+      );
+    },
+  );
 
   it('shows the network message when the service cannot be reached', async () => {
     vi.stubEnv('VITE_ORNIVA_API', inject('refusedUrl'));
