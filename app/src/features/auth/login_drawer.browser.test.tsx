@@ -251,6 +251,10 @@ describe('LoginDrawer signing in', () => {
     await expect.poll(() => fieldError('code')).toBe('验证码为6位数字');
     await type('code', '654329');
     await expect.poll(() => fieldError('code')).toBeNull();
+    await loginButton().click();
+    await expect.poll(() => fieldError('code')).toBe('验证码错误或已过期。');
+    await type('email', 'other@example.com');
+    await expect.poll(() => fieldError('code')).toBeNull();
   });
 
   it('says why it opened when asked to, and completes with true once signed in', async () => {

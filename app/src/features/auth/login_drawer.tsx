@@ -97,7 +97,7 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
   const [code, setCode] = useState('');
   const [emailInteracted, setEmailInteracted] = useState(false);
   const [codeInteracted, setCodeInteracted] = useState(false);
-  /** The service's refusal of the code typed; it goes as soon as the code is changed. */
+  /** The service's refusal of the code typed; it goes as soon as the code or the address is changed. */
   const [codeRefusal, setCodeRefusal] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [countdown, setCountdown] = useState(0);
@@ -181,7 +181,10 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
   };
 
   const onEmailInput = (event: InputCustomEvent<InputInputEventDetail>) => {
-    setEmail(event.detail.value ?? '');
+    const typed = event.detail.value ?? '';
+    // A code refused for one address says nothing about another.
+    if (typed !== email) setCodeRefusal(null);
+    setEmail(typed);
     setEmailInteracted(true);
   };
 
