@@ -101,11 +101,11 @@ function _EmotionButtonContainer({ type, selected, locked, name, onTap, onMouseD
 
 /**
  * Wide enough for the longest word of the name in the button: a name shrinks rather than
- * breaking inside a word. The width of a letter is taken as 0.6 of the font size.
+ * breaking inside a word. A letter is taken as 0.56 of the font size wide, as a semi-bold one is.
  */
 function nameFontStyle(name: string): CSSProperties {
   const longestWord = Math.max(...name.split(/\s+/).map((word) => word.length));
-  return { '--emotion-name-ems': longestWord * 0.6 } as CSSProperties;
+  return { '--emotion-name-ems': longestWord * 0.56 } as CSSProperties;
 }
 
 function _EmotionNameText({

@@ -297,8 +297,9 @@ describe('EmotionButton taps and what it tells', () => {
     await page.viewport(360, 640);
     try {
       await home('en');
-      await tap(button(EmotionType.joy));
-      await tap(button(EmotionType.trust));
+      // The longest names, in the heavier type of a chosen emotion.
+      await tap(button(EmotionType.anticipation));
+      await tap(button(EmotionType.surprise));
       for (const type of EmotionType.values) {
         const name = button(type).querySelector<HTMLElement>('.emotion-button-name')!;
         const words = name.textContent!.split(' ');
