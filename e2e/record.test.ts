@@ -47,7 +47,7 @@ test('a record saved from the home page opens its detail page, and the home page
   await expect(detail).toHaveCount(0);
   await expect(noteField(page)).toHaveValue('');
   await expect(homeCard(page).locator('.emotion-chip')).toHaveCount(0);
-  await expect(page.locator('.emotion-button[aria-pressed="true"]')).toHaveCount(0);
+  await expect(page.locator('.emotion-button-container[aria-pressed="true"]')).toHaveCount(0);
 });
 
 test('with the service stopped a save shows the network message and keeps the composition', async ({ page }) => {
@@ -64,7 +64,7 @@ test('with the service stopped a save shows the network message and keeps the co
   await expect(saveButton(page)).toContainText('记录');
   await expect(noteField(page)).toHaveValue('断网时');
   await expect(homeCard(page).locator('.emotion-chip-name')).toHaveText(['满足', '接受']);
-  await expect(page.locator('.emotion-button[aria-pressed="true"]')).toHaveCount(2);
+  await expect(page.locator('.emotion-button-container[aria-pressed="true"]')).toHaveCount(2);
 });
 
 test('a double tap during a slow save sends one record', async ({ page, signIn, service }) => {
@@ -91,11 +91,4 @@ test('a double tap during a slow save sends one record', async ({ page, signIn, 
   });
   const { result } = (await history.json()) as { result: { records: Array<{ emotionTypeFirst: string }> } };
   expect(result.records.map((record) => record.emotionTypeFirst)).toEqual(['sadness']);
-});
-
-test('a record address opened without its record goes home', async ({ page, signIn }) => {
-  await signIn('no-record-journey@example.com');
-  await page.goto('/record/12345');
-  await expect(page.getByRole('heading', { name: 'ORNIVA' })).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
 });

@@ -22,6 +22,7 @@ describe('ApiClient on the wire', () => {
     const endpoint = await script([
       { method: 'emotion.create', reply: rpcResult(record) },
       { method: 'emotion.getHistory', reply: rpcResult({ records: [record], nextCursor: null }) },
+      { method: 'emotion.get', reply: rpcResult(record) },
       { method: 'emotion.getSuggestion', reply: rpcResult({ suggestion: 'Rest.', suggestionSummaries: ['a', 'b'] }) },
       { method: 'auth.loginWithEmailAndCode', reply: rpcResult({ accessToken: 'a', refreshToken: 'r' }) },
       { method: 'user.me', reply: rpcResult({ id: 'u1', email: 'a@b.c', nickname: null }) },
@@ -37,6 +38,7 @@ describe('ApiClient on the wire', () => {
       EmotionHistoryResponse.fromJson({ records: [record], nextCursor: null }),
     );
     await api.getEmotionHistory('c2');
+    expect((await api.getEmotion('r1')).toJson()).toEqual(record);
     await api.deleteEmotion('r1');
     await api.updateEmotionDivision({ emotionId: 'r1', divisionId: 63, divisionName: '乾', movingLines: '1,4' });
     expect(await api.getEmotionSuggestion({ emotionId: 'r1', language: 'en' })).toEqual(
@@ -62,6 +64,7 @@ describe('ApiClient on the wire', () => {
       '{"jsonrpc":"2.0","method":"emotion.create","params":{"emotionTypeFirst":"fear","intensityFirst":1,"emotionTypeSecond":"anger","intensitySecond":3,"note":"n"},"id":"ID"}',
       envelope('emotion.getHistory'),
       envelope('emotion.getHistory', { cursor: 'c2' }),
+      envelope('emotion.get', { emotionId: 'r1' }),
       envelope('emotion.delete', { emotionId: 'r1' }),
       '{"jsonrpc":"2.0","method":"emotion.updateDivision","params":{"emotionId":"r1","divisionId":63,"divisionName":"乾","movingLines":"1,4"},"id":"ID"}',
       '{"jsonrpc":"2.0","method":"emotion.getSuggestion","params":{"emotionId":"r1","language":"en"},"id":"ID"}',

@@ -36,6 +36,11 @@ export class ApiClient {
     return EmotionHistoryResponse.fromJson(await this.client.call('emotion.getHistory', params));
   }
 
+  /** One of the user's own records; -32020 for an unknown one or another user's. */
+  async getEmotion(emotionId: string): Promise<EmotionResponse> {
+    return EmotionResponse.fromJson(await this.client.call('emotion.get', { emotionId }));
+  }
+
   deleteEmotion(emotionId: string): Promise<void> {
     return this.client.call('emotion.delete', { emotionId }, { expects: 'nothing' });
   }

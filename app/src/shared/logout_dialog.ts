@@ -1,6 +1,7 @@
 import { LoginDrawer } from '../features/auth/login_drawer';
 import { userProvider } from '../features/user/user_provider';
 import type { ViewRef } from '../platform/state/index';
+import { withdrawMessageBar } from '../platform/ui/message_bar_host';
 import { ExceptionHandler } from './exception_handler';
 import type { ViewContext } from './view_context';
 
@@ -23,6 +24,7 @@ export class LogoutDialog {
     try {
       context.showMessage(s.loggingOut, progressMessageMs);
       await ref.notifier(userProvider).logout();
+      await withdrawMessageBar(s.loggingOut);
       if (context.mounted()) void LoginDrawer.show(context);
     } catch (error) {
       if (context.mounted()) ExceptionHandler.handleException(context, error);

@@ -3,16 +3,9 @@ import type { ServiceContext } from '../context';
 import { defineMethod, type MethodDefinition } from '../rpc/method';
 import { text } from '../rpc/text_schema';
 import { findOrCreateUser } from '../users/user_store';
+import { emailParam as email } from './email_address';
 import { issueTokenPair, revokeRefreshToken, rotateRefreshToken } from './refresh_tokens';
 import { consumeVerificationCode, sendVerificationCode } from './verification_codes';
-
-// ASCII only: the address goes into a mail header, where anything else could name other recipients.
-const email = z
-  .string()
-  .trim()
-  .toLowerCase()
-  .max(254)
-  .regex(/^[a-z0-9._%+-]+@([a-z0-9-]+\.)+[a-z0-9-]{2,63}$/, 'must be an e-mail address');
 
 const refreshToken = text(200).min(1);
 

@@ -90,6 +90,35 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
     expect(answer.body?.error).toMatchObject({ code: -32602, data: { field } });
   });
 
+  it.each([
+    ['en', 'The note cannot exceed 5,000 characters.'],
+    ['zh-CN', '笔记不能超过5000个字符。'],
+  ])('names the limit of a note over 5000 characters to a user reading %s', async (language, message) => {
+    const answer = await rpcCall(
+      server.url,
+      'emotion.create',
+      { ...single, note: '字'.repeat(5001) },
+      { ...as(alice), headers: { 'accept-language': language } },
+    );
+    expect(answer.body?.error).toMatchObject({ code: -32602, message, data: { field: 'note' } });
+  });
+
+  it('answers one own record as the history does, with later changes, and -32020 for an unknown id', async () => {
+    const record = (await create(alice, { ...single, note: 'one' })).body?.result as EmotionResponse;
+    const get = (emotionId: string) => rpcCall<EmotionResponse>(server.url, 'emotion.get', { emotionId }, as(alice));
+    expect((await get(record.id)).body?.result).toEqual(record);
+    const division = { emotionId: record.id, divisionId: 63, divisionName: 'Qian', movingLines: '1' };
+    await rpcCall(server.url, 'emotion.updateDivision', division, as(alice));
+    const changed = (await get(record.id)).body?.result;
+    expect(changed).toMatchObject({ divisionId: 63, divisionName: 'Qian', movingLines: '1' });
+    expect((await history(alice)).records.find((r) => r.id === record.id)).toEqual(changed);
+    expect((await get('no-such-record')).body?.error?.code).toBe(-32020);
+    expect((await rpcCall(server.url, 'emotion.get', {}, as(alice))).body?.error).toMatchObject({
+      code: -32602,
+      data: { field: 'emotionId' },
+    });
+  });
+
   it('keeps notes of 5000 characters and unusual Unicode exactly', async () => {
     for (const note of ['n'.repeat(5000), '\u202Eabc\u200D👩‍👩‍👧 e\u0301 \uFEFF', '']) {
       const answer = await create(alice, { ...single, note });
@@ -166,6 +195,7 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
     const record = (await create(alice, single)).body?.result as EmotionResponse;
     const division = { emotionId: record.id, divisionId: 5, divisionName: 'Xu', movingLines: '1,4,6' };
     for (const [method, params] of [
+      ['emotion.get', { emotionId: record.id }],
       ['emotion.delete', { emotionId: record.id }],
       ['emotion.updateDivision', division],
       ['emotion.getSuggestion', { emotionId: record.id, language: 'en' }],

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { ServiceContext } from '../context';
+import { ErrorCode, RpcError } from '../rpc/errors';
 import { defineMethod, type MethodDefinition } from '../rpc/method';
 import { text } from '../rpc/text_schema';
 import { decodeCursor, encodeCursor } from './history_cursor';
@@ -18,6 +19,8 @@ import { wallTime } from './record_time';
 const emotionType = z.enum(emotionNames);
 const intensity = z.number().int().min(1).max(3);
 const emotionId = text(64).min(1);
+/** The longest note kept, in UTF-16 units as the app counts them; the app names the same limit. */
+const noteMaxLength = 5000;
 
 const createParams = z
   .object({
@@ -25,7 +28,8 @@ const createParams = z
     intensityFirst: intensity,
     emotionTypeSecond: emotionType.nullish(),
     intensitySecond: intensity.nullish(),
-    note: text(5000).nullish(),
+    // The request's size bounds it; its own limit is checked by the method, which names it to the user.
+    note: text(Number.MAX_SAFE_INTEGER).nullish(),
   })
   .superRefine((params, issues) => {
     const hasType = params.emotionTypeSecond != null;
@@ -57,6 +61,14 @@ export function emotionMethods(context: ServiceContext): Record<string, MethodDe
       auth: 'required',
       params: createParams,
       async handle(params, call) {
+        if (params.note != null && params.note.length > noteMaxLength) {
+          throw new RpcError(
+            ErrorCode.invalidParams,
+            'noteTooLong',
+            {},
+            { field: 'note', reason: `must be at most ${noteMaxLength} characters` },
+          );
+        }
         const now = Date.now();
         const row = {
           id: randomUUID(),
@@ -91,6 +103,13 @@ export function emotionMethods(context: ServiceContext): Record<string, MethodDe
           nextCursor:
             rows.length > historyPageSize ? encodeCursor(keys.cursor, { recordMs: last.record_ms, id: last.id }) : null,
         };
+      },
+    }),
+    'emotion.get': defineMethod({
+      auth: 'required',
+      params: z.object({ emotionId }),
+      async handle(params, call) {
+        return toResponse(await findOwnRecord(db, call.user.id, params.emotionId));
       },
     }),
     'emotion.delete': defineMethod({

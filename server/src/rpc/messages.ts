@@ -27,6 +27,7 @@ export const messages = {
     zh: '请求过于频繁，请在 {seconds} 秒后重试。',
   },
   recordNotFound: { en: 'The record was not found.', zh: '找不到该记录。' },
+  noteTooLong: { en: 'The note cannot exceed 5,000 characters.', zh: '笔记不能超过5000个字符。' },
   mailFailed: {
     en: 'The code could not be sent. Please try again later.',
     zh: '验证码发送失败，请稍后再试。',

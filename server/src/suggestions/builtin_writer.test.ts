@@ -156,6 +156,32 @@ describe('writeBuiltinSuggestion', () => {
     },
   );
 
+  // Notes that end a sentence, trail off, or are cut just after a dash or a comma.
+  const endings = [
+    '今天开会被批评了，心里很乱。',
+    '真的吗？！',
+    '还好吧……',
+    'The meeting went badly.',
+    'Why me?',
+    'I thought it would be fine...',
+    `${'我今天真的很累——'.repeat(7)}`,
+    `${'so tired — '.repeat(7)}`,
+    `${'走了很久，'.repeat(13)}`,
+    `${'well, '.repeat(12)}`,
+  ];
+
+  it.each(languages)('quotes every note without a doubled stop or a dash before the ellipsis (%s)', (language) => {
+    for (const note of endings) {
+      for (let i = 0; i < 12; i++) {
+        const { suggestion } = writeBuiltinSuggestion(input({ note, language, recordId: `ending-${i}` }));
+        expect(suggestion, note).not.toMatch(/[.!?。！？…]["”][.。]|[。！？]。/u);
+        expect(suggestion, note).not.toMatch(/[\p{Pd},，、：:;；]\s*(\.\.\.|…)/u);
+        // The note's own "……" is the user's; no second ellipsis is added to it.
+        expect(suggestion, note).not.toMatch(/…{3}|(\.\.\.){2}|…\.\.\.|\.\.\.…/u);
+      }
+    }
+  });
+
   it('treats a blank note as no note', () => {
     const blank = writeBuiltinSuggestion(input({ note: ' \n\t ' }));
     expect(blank).toEqual(writeBuiltinSuggestion(input({ note: null })));
@@ -194,6 +220,13 @@ describe('noteExcerpt', () => {
     { note: `${'seven '.repeat(9)}eighteen`, expected: `${'seven '.repeat(9).trimEnd()}...` },
     { note: '我'.repeat(70), expected: `${'我'.repeat(60)}...` },
     { note: '👩‍👩‍👧'.repeat(61), expected: `${'👩‍👩‍👧'.repeat(60)}...` },
+    { note: `${'x'.repeat(55)} — and then more`, expected: `${'x'.repeat(55)}...` },
+    { note: `${'x'.repeat(57)}，后来又下雨了`, expected: `${'x'.repeat(57)}，后来...` },
+    { note: `${'x'.repeat(50)} understanding`, expected: `${'x'.repeat(50)}...` },
+    {
+      note: 'I went out for a walk by the river and it rained, so I stood under',
+      expected: 'I went out for a walk by the river and it rained, so I stood...',
+    },
   ])('$note → $expected', ({ note, expected }) => {
     expect(noteExcerpt(note, '...')).toBe(expected);
   });

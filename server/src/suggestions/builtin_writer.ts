@@ -5,7 +5,7 @@ import { movingLineThemes } from './library/moving_lines';
 import { pairThemeOf } from './library/pairs';
 import { type Phrasebook, phrasebooks } from './library/phrases';
 import type { Language, Text } from './library/text';
-import { noteExcerpt } from './note_excerpt';
+import { noteExcerpt, withoutDoubledStop } from './note_excerpt';
 import { seededChooser, seededRotation } from './seeded_choice';
 import type { EmotionName, Suggestion, SuggestionInput, SuggestionWriter } from './writer';
 
@@ -77,7 +77,8 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
   if (excerpt === null) {
     paragraphs.splice(1, 0, words.noNote[choose('no-note', words.noNote.length)]);
   } else {
-    paragraphs.splice(1, 0, words.noteWritten[choose('note', words.noteWritten.length)](words.quote(excerpt)));
+    const written = words.noteWritten[choose('note', words.noteWritten.length)];
+    paragraphs.splice(1, 0, withoutDoubledStop(written(words.quote(excerpt))));
   }
 
   if (isHexagramId(input.divisionId)) {

@@ -6,12 +6,19 @@ import { localeProvider } from '../../basic/locale_provider';
 import { StateContainer } from '../../platform/state/index';
 import { useViewContext } from '../../shared/view_context';
 import { userProvider } from '../user/user_provider';
-import { _isValidEmail, LoginDrawer } from './login_drawer';
+import { LoginDrawer } from './login_drawer';
 
-function Opener() {
+/** What the last drawer opened by the opener completed with; undefined while it is open. */
+let drawerResult: boolean | undefined;
+
+function Opener({ reason }: { reason?: string }) {
   const context = useViewContext();
+  const open = async () => {
+    drawerResult = undefined;
+    drawerResult = await LoginDrawer.show(context, { reason });
+  };
   return (
-    <button type="button" onClick={() => void LoginDrawer.show(context)}>
+    <button type="button" onClick={() => void open()}>
       open
     </button>
   );
@@ -35,7 +42,7 @@ const tapOutside = () => {
 const drawerOpen = () => document.querySelector('ion-input[data-testid="login-email"]') !== null;
 
 /** Opens the drawer in an app state talking to a scripted endpoint; `stored` is what the preferences hold. */
-async function openDrawer(rules: ScriptRule[], stored: Record<string, string> = {}) {
+async function openDrawer(rules: ScriptRule[], stored: Record<string, string> = {}, reason?: string) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   const endpoint = await script(rules);
@@ -44,7 +51,7 @@ async function openDrawer(rules: ScriptRule[], stored: Record<string, string> = 
   // The root watches the language for the whole run.
   container.listen(localeProvider, () => {});
   await container.future(localeProvider);
-  await renderInApp(<Opener />, { container });
+  await renderInApp(<Opener reason={reason} />, { container });
   await page.getByRole('button', { name: 'open' }).click();
   await expect.poll(drawerOpen).toBe(true);
   const requests = async () => (await endpoint.log()).map((request) => JSON.parse(request.body));
@@ -68,22 +75,6 @@ afterEach(async () => {
     })
     .toBe(0);
   vi.unstubAllEnvs();
-});
-
-describe('_isValidEmail', () => {
-  it.each([
-    ['first.last-name@mail.example.co.uk', true],
-    ['First.Last@Example.COM', true],
-    ['a_b@c-d.io', true],
-    ['user@example.c', false],
-    ['user@example.store', false],
-    ['us er@example.com', false],
-    ['user@example.com ', false],
-    ['用户@example.com', false],
-    ['user@localhost', false],
-  ])('%s → %s', (address, valid) => {
-    expect(_isValidEmail(address)).toBe(valid);
-  });
 });
 
 describe('LoginDrawer fields', () => {
@@ -121,11 +112,17 @@ describe('LoginDrawer fields', () => {
     expect(getComputedStyle(label).color).toBe('rgb(170, 180, 190)');
   });
 
-  it('refuses to send a code for an empty address with a bar message, not the field message', async () => {
+  it.each([
+    ['an empty address', '', '请输入邮箱地址'],
+    ['an invalid address', 'user@example', '请输入有效的邮箱地址'],
+  ])('refuses to send a code for %s with the field message alone, no bar', async (_, address, message) => {
     const { requests } = await openDrawer([]);
+    if (address !== '') await type('email', address);
     await sendButton().click();
-    await expect.poll(toastText).toBe('请输入有效的邮箱地址');
-    expect(fieldError('email')).toBeNull();
+    await expect.poll(() => fieldError('email')).toBe(message);
+    // A bar would arrive within a frame or two; none may come.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(toastText()).toBeNull();
     expect(await requests()).toEqual([]);
   });
 
@@ -233,14 +230,53 @@ describe('LoginDrawer signing in', () => {
     expect(toastText()).toBeNull();
   });
 
-  it('closes before showing a failed sign-in', async () => {
+  it('keeps the drawer, the address and the countdown after a wrong code, with the message under the code', async () => {
     await openDrawer([
-      { method: 'auth.loginWithEmailAndCode', reply: rpcError({ code: -32010, message: '验证码错误' }) },
+      { method: 'auth.sendVerificationCode', reply: rpcResult(null) },
+      { method: 'auth.loginWithEmailAndCode', reply: rpcError({ code: -32010, message: '验证码错误或已过期。' }) },
     ]);
     await type('email', 'user@example.com');
+    await sendButton().click();
+    await expect.poll(() => sendButton().textContent).toMatch(/^\d+s$/);
     await type('code', '654321');
     await loginButton().click();
-    await expect.poll(toastText).toBe('验证码错误');
-    await expect.poll(drawerOpen).toBe(false);
+    await expect.poll(() => fieldError('code')).toBe('验证码错误或已过期。');
+    expect(drawerOpen()).toBe(true);
+    expect(nativeInput('email').value).toBe('user@example.com');
+    expect(sendButton().textContent).toMatch(/^\d+s$/);
+    expect(sendButton().disabled).toBe(true);
+    expect(toastText()).toBeNull();
+    // The refusal was about the code typed: typing another one takes it away.
+    await type('code', '65432');
+    await expect.poll(() => fieldError('code')).toBe('验证码为6位数字');
+    await type('code', '654329');
+    await expect.poll(() => fieldError('code')).toBeNull();
+    await loginButton().click();
+    await expect.poll(() => fieldError('code')).toBe('验证码错误或已过期。');
+    await type('email', 'other@example.com');
+    await expect.poll(() => fieldError('code')).toBeNull();
+  });
+
+  it('says why it opened when asked to, and completes with true once signed in', async () => {
+    await openDrawer(
+      [
+        { method: 'auth.loginWithEmailAndCode', reply: rpcResult({ accessToken: 'a', refreshToken: 'r' }) },
+        { method: 'user.me', reply: rpcResult({ id: '7', email: 'user@example.com', nickname: null }) },
+      ],
+      {},
+      '登录后即可保存记录',
+    );
+    expect(document.querySelector('.login-drawer-reason')?.textContent).toBe('登录后即可保存记录');
+    await type('email', 'user@example.com');
+    await type('code', '123456');
+    await loginButton().click();
+    await expect.poll(() => drawerResult).toBe(true);
+  });
+
+  it('completes with false when closed without signing in, and says no reason unless given one', async () => {
+    await openDrawer([]);
+    expect(document.querySelector('.login-drawer-reason')).toBeNull();
+    tapOutside();
+    await expect.poll(() => drawerResult).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
 import { BorderRadiusConfig } from '../../basic/app_theme';
+import { JsonRpcException } from '../../basic/exceptions';
 import { localeProvider } from '../../basic/locale_provider';
 import type { S } from '../../l10n/app_localizations';
 import { languageCodeOf } from '../../l10n/language_code';
@@ -17,19 +18,13 @@ import { useProviderRef } from '../../platform/state/react';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { type SheetHandle, useViewContext, type ViewContext } from '../../shared/view_context';
 import { userProvider } from '../user/user_provider';
+import { isValidEmailAddress } from './email_address';
 import './login_drawer.css';
 
 const codeLength = 6;
 const countdownSeconds = 60;
-/** Display time of a plain message bar when no other is asked for. */
-const defaultMessageMs = 4000;
-
-// Deliberately the plain (non-Unicode) dialect: `\w` is ASCII only, and "-" after `\w` is a literal hyphen.
-const emailPattern = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
-
-export function _isValidEmail(text: string): boolean {
-  return emailPattern.test(text);
-}
+/** The service's answer to a wrong, expired or used-up code: the user types the code again. */
+const codeRefusedCode = -32010;
 
 /** Digits only, then at most six of them: pasted text is filtered the same way as typed text. */
 export function filterVerificationCode(text: string): string {
@@ -39,7 +34,7 @@ export function filterVerificationCode(text: string): string {
 function emailError(s: S, text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return s.loginEmailRequired;
-  if (!_isValidEmail(trimmed)) return s.loginEmailInvalid;
+  if (!isValidEmailAddress(trimmed)) return s.loginEmailInvalid;
   return null;
 }
 
@@ -88,8 +83,13 @@ const dragIndicatorStyle: CSSProperties = {
   borderRadius: BorderRadiusConfig.smallRadius,
 };
 
-/** Sign-in by e-mail address and a mailed six-digit code. */
-export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
+export interface LoginDrawerOptions {
+  /** Why the drawer opened, shown under its title; for a sign-in that finishes something the user started. */
+  reason?: string;
+}
+
+/** Sign-in by e-mail address and a mailed six-digit code; closes with true once signed in. */
+export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } & LoginDrawerOptions) {
   const context = useViewContext();
   const ref = useProviderRef();
   const s = context.s;
@@ -97,6 +97,8 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
   const [code, setCode] = useState('');
   const [emailInteracted, setEmailInteracted] = useState(false);
   const [codeInteracted, setCodeInteracted] = useState(false);
+  /** The service's refusal of the code typed; it goes as soon as the code or the address is changed. */
+  const [codeRefusal, setCodeRefusal] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [countdown, setCountdown] = useState(0);
   const [canSend, setCanSend] = useState(true);
@@ -137,8 +139,9 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
 
   const sendVerificationCode = async () => {
     const address = email.trim();
-    if (!_isValidEmail(address)) {
-      context.showMessage(s.loginEmailInvalid, defaultMessageMs);
+    // The field says what is wrong with the address; a bar as well would only cover the drawer.
+    if (!isValidEmailAddress(address)) {
+      setEmailInteracted(true);
       return;
     }
     setLoading(true);
@@ -166,21 +169,22 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
     setLoading(true);
     try {
       await ref.notifier(userProvider).login(email.trim(), code.trim());
-      if (shown()) sheet.close();
+      if (shown()) sheet.close(true);
     } catch (error) {
-      // Closed first, so that the message shows over the page below and an expired
-      // session can open a fresh drawer.
-      if (shown()) {
-        sheet.close();
-        ExceptionHandler.handleException(context, error);
-      }
+      // The drawer stays, with the address and the countdown, so that the user can try again at once.
+      if (!shown()) return;
+      if (error instanceof JsonRpcException && error.code === codeRefusedCode) setCodeRefusal(error.message);
+      else ExceptionHandler.handleException(context, error);
     } finally {
       if (shown()) setLoading(false);
     }
   };
 
   const onEmailInput = (event: InputCustomEvent<InputInputEventDetail>) => {
-    setEmail(event.detail.value ?? '');
+    const typed = event.detail.value ?? '';
+    // A code refused for one address says nothing about another.
+    if (typed !== email) setCodeRefusal(null);
+    setEmail(typed);
     setEmailInteracted(true);
   };
 
@@ -190,6 +194,7 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
     if (event.target.value !== filtered) event.target.value = filtered;
     setCode(filtered);
     setCodeInteracted(true);
+    if (filtered !== code) setCodeRefusal(null);
   };
 
   const onEmailKeyDown = (event: KeyboardEvent) => {
@@ -201,7 +206,7 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
   };
 
   const currentEmailError = emailError(s, email);
-  const currentCodeError = codeError(s, code);
+  const currentCodeError = codeError(s, code) ?? codeRefusal;
   const sending = loading && email !== '' && code === '';
 
   return (
@@ -224,6 +229,11 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
           {s.loginTitle}
         </span>
       </div>
+      {reason !== undefined && (
+        <p className="text-body-medium login-drawer-reason" style={{ margin: 0, padding: '0 16px 16px' }}>
+          {reason}
+        </p>
+      )}
       <div style={{ height: 1, background: 'var(--orniva-divider)' }} />
       <form
         noValidate
@@ -299,7 +309,7 @@ export function LoginDrawer({ sheet }: { sheet: SheetHandle<void> }) {
   );
 }
 
-/** Opens the drawer over the current page; completes when it closes, however it was closed. */
-LoginDrawer.show = async (context: ViewContext): Promise<void> => {
-  await context.openSheet<void>((sheet) => <LoginDrawer sheet={sheet} />);
+/** Opens the drawer over the current page; completes when it closes, with true when the user signed in. */
+LoginDrawer.show = async (context: ViewContext, options: LoginDrawerOptions = {}): Promise<boolean> => {
+  return (await context.openSheet<boolean>((sheet) => <LoginDrawer sheet={sheet} reason={options.reason} />)) ?? false;
 };

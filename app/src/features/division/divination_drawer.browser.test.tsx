@@ -77,8 +77,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('DivinationDrawer', () => {
   test.each([
-    ['zh', '起卦中 (0/6)', ['上六', '五爻', '四爻', '三爻', '二爻', '初爻'], '起卦'],
-    ['en', 'Divinating (0/6)', ['Top Six', 'Fifth', 'Fourth', 'Third', 'Second', 'Initial'], 'Start Divination'],
+    ['zh', '起卦中 (0/6)', ['上爻', '五爻', '四爻', '三爻', '二爻', '初爻'], '起卦'],
+    ['en', 'Divinating (0/6)', ['Top', 'Fifth', 'Fourth', 'Third', 'Second', 'Initial'], 'Start Divination'],
   ])('opens with no lines (%s), a tap outside not closing it', async (locale, statusText, labels, buttonText) => {
     const opened = await openDrawer(
       async () => {},

@@ -48,6 +48,13 @@ describe('DivinationService ids', () => {
       zhName: '蒙',
       enName: 'Meng',
     },
+    {
+      // Fire over the mountain: the wanderer, written with its diaeresis.
+      types: [youngYin, youngYin, youngYang, youngYang, youngYin, youngYang],
+      id: 44,
+      zhName: '旅',
+      enName: 'Lü',
+    },
   ])('lines $types.length → id $id ($zhName / $enName)', ({ types, id, zhName, enName }) => {
     expect(DivinationService.generateHexagramIdFromLines(lines(...types))).toBe(id);
     expect(DivinationService.getHexagramById(id, zh).name).toBe(zhName);

@@ -110,4 +110,14 @@ describe('FeedbackPage submitting', () => {
     expect(content().value).toBe('the app is lovely');
     expect(contact().value).toBe('me@example.com');
   });
+
+  it('counts the characters of both fields against their limits, in the error colour beyond', async () => {
+    await openPage();
+    const counters = () => [...document.querySelectorAll('.character-counter')];
+    await expect.poll(() => counters().map((counter) => counter.textContent)).toEqual(['0/2,000', '0/100']);
+    await fill({ content: '  five!  ', contact: 'x'.repeat(101) });
+    await expect.poll(() => counters().map((counter) => counter.textContent)).toEqual(['5/2,000', '101/100']);
+    expect(counters().map((counter) => counter.classList.contains('character-counter-over'))).toEqual([false, true]);
+    expect(getComputedStyle(counters()[1]).color).toBe('rgb(232, 91, 91)');
+  });
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
 import type { AccountTexts } from '../../l10n/texts/account_texts';
 import { useProviderRef } from '../../platform/state/react';
+import { CharacterCounter } from '../../shared/character_counter';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { useViewContext } from '../../shared/view_context';
 import './feedback_page.css';
@@ -118,6 +119,7 @@ export function FeedbackPage() {
             errorText={errors.content === null ? undefined : s[errors.content]}
             onIonInput={(event) => setContent(event.detail.value ?? '')}
           />
+          <CharacterCounter length={content.trim().length} max={feedbackLimits.contentMax} locale={context.locale} />
           <div style={{ height: 20 }} />
           <div className="text-title-medium">{s.feedbackContactHeading}</div>
           <div style={{ height: 16 }} />
@@ -133,6 +135,7 @@ export function FeedbackPage() {
             errorText={errors.contact === null ? undefined : s[errors.contact]}
             onIonInput={(event) => setContact(event.detail.value ?? '')}
           />
+          <CharacterCounter length={contact.trim().length} max={feedbackLimits.contactMax} locale={context.locale} />
           <div style={{ height: 20 }} />
           <IonButton expand="block" type="submit" data-testid="feedback-submit" disabled={submitting}>
             {submitting ? (

@@ -19,6 +19,8 @@ export interface AccountTexts {
   /** Follows the number of seconds left before another code may be sent. */
   readonly loginCountdownSuffix: string;
   readonly loginButton: string;
+  /** Under the title when the drawer opened for a save that needs an account. */
+  readonly loginReasonSaveRecord: string;
 
   // User centre
   readonly userCenterTitle: string;
@@ -69,6 +71,7 @@ export const accountZh: AccountTexts = {
   loginSendCode: '发送验证码',
   loginCountdownSuffix: 's',
   loginButton: '登录',
+  loginReasonSaveRecord: '登录后即可保存记录',
 
   userCenterTitle: '用户中心',
   userNotLoggedIn: '未登录',
@@ -117,6 +120,7 @@ export const accountEn: AccountTexts = {
   loginSendCode: 'Send',
   loginCountdownSuffix: 's',
   loginButton: 'Login',
+  loginReasonSaveRecord: 'Sign in to save your record',
 
   userCenterTitle: 'User Center',
   userNotLoggedIn: 'Not logged in',

@@ -70,10 +70,16 @@ export interface EmotionTexts {
   readonly emotionSaving: string;
   readonly emotionSelectAtLeastOne: string;
   readonly emotionRemove: string;
-  readonly emotionIntensityLevel: string;
+  /** Spoken for an intensity dot: level {level} of {count}. */
+  readonly emotionIntensityOf: string;
+  readonly emotionLockedMessage: string;
+  /** Names the limit of the note, which is compiled in. */
+  readonly emotionNoteTooLong: string;
   readonly emotionDetailTitle: string;
   readonly emotionDetailNoNote: string;
   readonly emotionDetailEmptyNote: string;
+  readonly emotionDetailLoadFailed: string;
+  readonly emotionDetailDelete: string;
 }
 
 export const emotionZh: EmotionTexts = {
@@ -147,10 +153,14 @@ export const emotionZh: EmotionTexts = {
   emotionSaving: '保存中...',
   emotionSelectAtLeastOne: '请至少选择一种情绪',
   emotionRemove: '移除',
-  emotionIntensityLevel: '强度',
+  emotionIntensityOf: '强度 {level}，共 {count}',
+  emotionLockedMessage: '最多选择两种情绪',
+  emotionNoteTooLong: '笔记不能超过5000个字符',
   emotionDetailTitle: '情绪详情',
   emotionDetailNoNote: '无言',
   emotionDetailEmptyNote: '暂无描述',
+  emotionDetailLoadFailed: '无法加载这条记录',
+  emotionDetailDelete: '删除记录',
 };
 
 export const emotionEn: EmotionTexts = {
@@ -224,8 +234,12 @@ export const emotionEn: EmotionTexts = {
   emotionSaving: 'Saving...',
   emotionSelectAtLeastOne: 'Please select at least one emotion',
   emotionRemove: 'Remove',
-  emotionIntensityLevel: 'Intensity',
+  emotionIntensityOf: 'Intensity {level} of {count}',
+  emotionLockedMessage: 'Choose at most two emotions',
+  emotionNoteTooLong: 'The note cannot exceed 5,000 characters',
   emotionDetailTitle: 'Emotion Detail',
   emotionDetailNoNote: 'No words',
   emotionDetailEmptyNote: 'No description',
+  emotionDetailLoadFailed: 'This record could not be loaded',
+  emotionDetailDelete: 'Delete record',
 };

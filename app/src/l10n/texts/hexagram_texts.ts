@@ -269,9 +269,9 @@ export const hexagramEn: HexagramTexts = {
   hexagram_Kui: 'Kui',
   hexagram_Kui_summary:
     'Kui: Opposition. In small matters, good fortune. Fire above, the lake below; the superior man keeps his own nature amid all fellowship.',
-  hexagram_LvHexagram: 'Lv',
+  hexagram_LvHexagram: 'Lü',
   hexagram_LvHexagram_summary:
-    'Lv: The wanderer. Success in small matters; persistence brings the wanderer good fortune. Fire on the mountain; the superior man is clear and careful in imposing penalties, and does not drag out lawsuits.',
+    'Lü: The wanderer. Success in small matters; persistence brings the wanderer good fortune. Fire on the mountain; the superior man is clear and careful in imposing penalties, and does not drag out lawsuits.',
   hexagram_Li: 'Li',
   hexagram_Li_summary:
     'Li: The clinging fire. Persistence is beneficial and brings success. Caring for the cow brings good fortune. Brightness rises twice; the great man carries on the brightness and lights up the four quarters of the world.',
@@ -314,9 +314,9 @@ export const hexagramEn: HexagramTexts = {
   hexagram_Song: 'Song',
   hexagram_Song_summary:
     'Song: Conflict. Sincere yet obstructed, stay watchful: stopping halfway brings good fortune, going to the end brings misfortune. It is beneficial to see the great man, not to cross the great water. Heaven and water go their opposite ways; the superior man weighs the beginning of every undertaking.',
-  hexagram_Lv: 'Lv',
+  hexagram_Lv: 'Lü',
   hexagram_Lv_summary:
-    'Lv: Treading. Treading on the tail of the tiger, it does not bite the man. Success. Heaven above, the lake below; the superior man tells high from low and so settles the minds of the people.',
+    'Lü: Treading. Treading on the tail of the tiger, it does not bite the man. Success. Heaven above, the lake below; the superior man tells high from low and so settles the minds of the people.',
   hexagram_Dun: 'Dun',
   hexagram_Dun_summary:
     'Dun: Retreat. Success; in small matters persistence is beneficial. A mountain under heaven; the superior man keeps the petty man at a distance, not in anger but with reserve.',

@@ -8,6 +8,9 @@ function shownFloatingButton(): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>('ion-fab')].find((fab) => fab.checkVisibility());
 }
 
+/** The bar on its way to the screen or on it, and whether it was taken back meanwhile. */
+let presenting: { text: string; withdrawn: boolean; toast: HTMLIonToastElement | null } | null = null;
+
 /**
  * Shows the queue's bars one after the other at the bottom of the screen.
  * Toasts are presented through the controller rather than rendered inline, so
@@ -21,6 +24,8 @@ export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
     const present = async () => {
       const bar = queue.current;
       if (bar === null) return;
+      const entry = { text: bar.text, withdrawn: false, toast: null as HTMLIonToastElement | null };
+      presenting = entry;
       const toast = await toastController.create({
         message: bar.text,
         duration: bar.durationMs,
@@ -30,8 +35,14 @@ export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
         cssClass: 'orniva-message-bar',
       });
       if (!active) return;
-      await toast.present();
-      await toast.onDidDismiss();
+      entry.toast = toast;
+      if (entry.withdrawn) {
+        toast.remove();
+      } else {
+        await toast.present();
+        await toast.onDidDismiss();
+      }
+      if (presenting === entry) presenting = null;
       queue.dismissed(bar.id);
     };
     const unsubscribe = queue.subscribe((bar) => {
@@ -44,4 +55,15 @@ export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
     };
   }, [queue]);
   return null;
+}
+
+/**
+ * Takes away the bar showing `text`, also one still on its way to the screen: a note of work in
+ * progress has no more to say once the work is done, and must not linger over what it led to.
+ */
+export async function withdrawMessageBar(text: string): Promise<void> {
+  const entry = presenting;
+  if (entry === null || entry.text !== text) return;
+  entry.withdrawn = true;
+  await entry.toast?.dismiss();
 }

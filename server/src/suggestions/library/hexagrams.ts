@@ -529,7 +529,7 @@ export const hexagramThemes: readonly HexagramTheme[] = [
   },
   {
     id: 44,
-    name: { zh: '旅', en: 'Lv' },
+    name: { zh: '旅', en: 'Lü' },
     gloss: 'The Wanderer',
     reading: {
       zh: '旅卦是羁旅在外：山上有火，行而不居。身处陌生之地，谦和谨慎，轻装而行。',
@@ -694,7 +694,7 @@ export const hexagramThemes: readonly HexagramTheme[] = [
   },
   {
     id: 59,
-    name: { zh: '履', en: 'Lv' },
+    name: { zh: '履', en: 'Lü' },
     gloss: 'Treading (Conduct)',
     reading: {
       zh: '履卦是如履虎尾，谨慎行走。以礼和分寸待人，危险的处境也能平安走过。',

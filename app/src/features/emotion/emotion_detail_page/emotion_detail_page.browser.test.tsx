@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../../test/render_in_app';
+import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
+import { wireRecord } from '../../../../test/wire_record';
 import { DateTime } from '../../../platform/datetime';
 import { setNavigationState } from '../../../platform/ui/navigation_state';
 import { Emotion, EmotionRecord, EmotionType } from '../emotion_models';
@@ -65,5 +67,91 @@ describe('EmotionDetailPage', () => {
     await open(record({ emotions: [], recordAt: DateTime.parse('2024-03-05T23:30:00Z') }));
     expect(card().querySelector('.emotion-chips')).toBeNull();
     expect(shownTime()).toBe('2024年03月05日 23:30');
+  });
+});
+
+describe('EmotionDetailPage opened by its address alone', () => {
+  afterEach(async () => {
+    await expect
+      .poll(async () => {
+        const overlays = [
+          ...document.querySelectorAll<HTMLIonAlertElement | HTMLIonModalElement>('ion-alert, ion-modal'),
+        ];
+        await Promise.all(overlays.map((overlay) => overlay.dismiss().catch(() => false)));
+        return document.querySelectorAll('ion-alert, ion-modal').length;
+      })
+      .toBe(0);
+    vi.unstubAllEnvs();
+  });
+
+  async function openAddress(id: string, rules: ScriptRule[], locale = 'zh') {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.access_token', 'access');
+    localStorage.setItem('CapacitorStorage.refresh_token', 'refresh');
+    const endpoint = await script(rules);
+    vi.stubEnv('VITE_ORNIVA_API', endpoint.endpoint);
+    await renderInApp(<EmotionDetailPage />, { path: `/record/${encodeURIComponent(id)}`, locale });
+    return async () => (await endpoint.log()).map((request) => JSON.parse(request.body));
+  }
+
+  it('asks the service for the record, with a spinner meanwhile', async () => {
+    const sent = await openAddress('r 7', [
+      { method: 'emotion.get', reply: rpcResult(wireRecord({ id: 'r 7', note: '雨后散步' }), { delayMs: 300 }) },
+    ]);
+    await expect.element(page.getByTestId('emotion-detail-loading')).toBeVisible();
+    await expect.element(page.getByTestId('emotion-detail-card')).toBeVisible();
+    expect(card().querySelector('.emotion-detail-note')?.textContent).toBe('雨后散步');
+    expect(document.querySelector('[data-testid="emotion-detail-loading"]')).toBeNull();
+    expect((await sent()).map((request) => [request.method, request.params])).toEqual([
+      ['emotion.get', { emotionId: 'r 7' }],
+    ]);
+  });
+
+  it.each([
+    ['zh', '找不到该记录。', '无法加载这条记录'],
+    ['en', 'The record was not found.', 'This record could not be loaded'],
+  ])('says plainly when there is no such record of the user (%s)', async (locale, serviceMessage, title) => {
+    await openAddress(
+      'gone',
+      [{ method: 'emotion.get', reply: rpcError({ code: -32020, message: serviceMessage }) }],
+      locale,
+    );
+    const failed = page.getByTestId('emotion-detail-failed');
+    await expect.element(failed).toHaveTextContent(title);
+    await expect.element(failed).toHaveTextContent(serviceMessage);
+    expect(document.querySelector('[data-testid="delete-record"]')).toBeNull();
+  });
+});
+
+describe('EmotionDetailPage deleting its record', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  const alertButtons = async () => {
+    await expect.poll(() => document.querySelectorAll('ion-alert .alert-button').length).toBe(2);
+    return [...document.querySelectorAll<HTMLElement>('ion-alert .alert-button')];
+  };
+
+  it("deletes from a labelled button reached by keyboard, after the history's confirmation, and only then", async () => {
+    localStorage.setItem('CapacitorStorage.access_token', 'access');
+    const endpoint = await script([{ method: 'emotion.delete', reply: rpcResult(null) }]);
+    vi.stubEnv('VITE_ORNIVA_API', endpoint.endpoint);
+    await open(record());
+    const button = page.getByRole('button', { name: '删除记录' });
+    await expect.element(button).toBeVisible();
+    (button.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    const [cancel, confirm] = await alertButtons();
+    expect(document.querySelector('ion-alert')?.textContent).toContain('确定要删除这条情绪记录吗？');
+    expect([cancel.textContent, confirm.textContent]).toEqual(['取消', '删除']);
+    cancel.click();
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
+    expect(await endpoint.log()).toEqual([]);
+
+    (button.element() as HTMLElement).click();
+    (await alertButtons())[1].click();
+    await expect.poll(async () => (await endpoint.log()).length).toBe(1);
+    expect(JSON.parse((await endpoint.log())[0].body).params).toEqual({ emotionId: 'r1' });
   });
 });

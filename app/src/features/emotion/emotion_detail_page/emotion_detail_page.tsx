@@ -1,31 +1,42 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useNavigationState, useViewContext } from '../../../shared/view_context';
-import type { EmotionRecord } from '../emotion_models';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { PushedPageHeader } from '../../../shared/pushed_page_header';
+import { useViewContext } from '../../../shared/view_context';
 import { EmotionService } from '../emotion_service';
+import { DeleteRecordButton } from './delete_record_button';
 import { EmotionDetailCard } from './emotion_detail_card';
 import './emotion_detail_page.css';
-import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { HexagramSection } from './hexagram_section';
 import { SuggestionSection } from './suggestion_section';
 import { TimeSection } from './time_section';
+import { useShownRecord } from './use_shown_record';
 
-/** One saved record. It keeps its own copy, replaced when a section has changed the record on the service. */
+/**
+ * One saved record. It keeps its own copy, replaced when a section has changed the record on the
+ * service; opened by its address alone, it asks the service for the record first.
+ */
 export function EmotionDetailPage() {
-  const given = useNavigationState<EmotionRecord>();
   const context = useViewContext();
   const { s } = context;
-  const [record, updateRecord] = useState(given);
-
-  // Opened without a record (a typed or reloaded address): there is nothing to show here.
-  useEffect(() => {
-    if (given === undefined) context.pop();
-  }, [given, context]);
+  const [shown, updateRecord] = useShownRecord(context);
+  const record = shown.kind === 'shown' ? shown.record : undefined;
 
   return (
     <IonPage className="emotion-detail-page">
-      <PushedPageHeader title={s.emotionDetailTitle} />
+      <PushedPageHeader title={s.emotionDetailTitle}>
+        {record !== undefined && <DeleteRecordButton recordId={record.id} />}
+      </PushedPageHeader>
       <IonContent>
+        {shown.kind === 'loading' && (
+          <div className="emotion-detail-status" data-testid="emotion-detail-loading">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+        {shown.kind === 'failed' && (
+          <div className="emotion-detail-status" role="alert" data-testid="emotion-detail-failed">
+            <p className="text-body-large">{s.emotionDetailLoadFailed}</p>
+            {shown.reason !== '' && <p className="text-body-medium emotion-detail-status-reason">{shown.reason}</p>}
+          </div>
+        )}
         {record !== undefined && (
           <div className="emotion-detail-body">
             {record.recordAt !== null && <TimeSection dateTime={record.recordAt} />}

@@ -1,20 +1,28 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { fillText } from '../../../l10n/fill_text';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
-import { useS } from '../../../shared/view_context';
+import { useViewContext } from '../../../shared/view_context';
 import type { EmotionType } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
 import { emotionCreateProvider } from './emotion_provider';
 
 const levels = [1, 2, 3] as const;
+/** How long the note about a locked emotion stays. */
+const lockedMessageMs = 2000;
 
 // A tap on a button must not take the focus from the note field: typing goes on after choosing.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-/** One emotion: its name, its intensity as three dots, and whether it is selected or locked. */
+/**
+ * One emotion: its name, its intensity as three dots, and whether it is selected or locked.
+ * The face and the dots are sibling controls laid over one another (a control inside a control
+ * is lost to screen readers); only the dots themselves take taps away from the face.
+ */
 export function EmotionButton({ type }: { type: EmotionType }) {
-  const s = useS();
+  const context = useViewContext();
+  const { s } = context;
   const ref = useProviderRef();
   const state = useWatch(emotionCreateProvider);
   const selectedEmotion = state.selectedEmotions.find((emotion) => emotion.type === type);
@@ -24,37 +32,31 @@ export function EmotionButton({ type }: { type: EmotionType }) {
   const name = EmotionService.getEmotionName(type, s);
   const notifier = ref.notifier(emotionCreateProvider);
   const onLevel = selected ? (level: number) => notifier.updateIntensity(type, level) : undefined;
+  const toggle = () => {
+    if (locked) context.showMessage(s.emotionLockedMessage, lockedMessageMs);
+    else notifier.toggleEmotion(type);
+  };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a native button cannot hold the dots, which are buttons themselves
-    <div
-      role="button"
-      tabIndex={locked ? -1 : 0}
-      aria-pressed={selected}
-      aria-disabled={locked}
-      aria-label={name}
-      data-emotion={type.name}
-      className="emotion-button"
-      onMouseDown={keepFocus}
-      onClick={() => {
-        if (!locked) notifier.toggleEmotion(type);
-      }}
-      onKeyDown={(event) => {
-        if (!locked && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          notifier.toggleEmotion(type);
-        }
-      }}
-    >
+    <div className="emotion-button" data-emotion={type.name}>
       <_EmotionButtonContainer
         type={type}
         selected={selected}
         locked={locked}
         name={name}
-        intensity={intensity}
-        onLevel={onLevel}
-        levelLabel={s.emotionIntensityLevel}
+        onTap={toggle}
+        onMouseDown={keepFocus}
       />
+      <div className="emotion-button-content">
+        <_EmotionNameText type={type} name={name} selected={selected} locked={locked} />
+        <_IntensityIndicator
+          type={type}
+          intensity={intensity}
+          selected={selected}
+          onLevel={onLevel}
+          levelLabel={(level) => fillText(s.emotionIntensityOf, { level, count: levels.length })}
+        />
+      </div>
       {locked && <_LockOverlay />}
     </div>
   );
@@ -65,14 +67,12 @@ interface ContainerProps {
   selected: boolean;
   locked: boolean;
   name: string;
-  intensity: number;
-  /** Present only while the button is selected. */
-  onLevel?: (level: number) => void;
-  /** Spoken before a dot's level. */
-  levelLabel: string;
+  onTap: () => void;
+  onMouseDown: (event: MouseEvent) => void;
 }
 
-function _EmotionButtonContainer({ type, selected, locked, name, intensity, onLevel, levelLabel }: ContainerProps) {
+/** The button's face: its look by state, and the control that selects and cycles the intensity. */
+function _EmotionButtonContainer({ type, selected, locked, name, onTap, onMouseDown }: ContainerProps) {
   const color = type.color;
   const look = locked
     ? { background: 'var(--orniva-surface)', border: '1px solid rgba(var(--orniva-general-divider-rgb), 0.5)' }
@@ -84,21 +84,28 @@ function _EmotionButtonContainer({ type, selected, locked, name, intensity, onLe
         }
       : { background: color.withOpacity(0.1).toCss(), border: `1px solid ${color.withOpacity(0.3).toCss()}` };
   return (
-    <div
+    <button
+      type="button"
       className="emotion-button-container"
       data-look={locked ? 'locked' : selected ? 'selected' : 'neither'}
+      aria-pressed={selected}
+      // Not disabled: a tap on a locked emotion says why nothing happens.
+      aria-disabled={locked}
+      aria-label={name}
       style={look}
-    >
-      <_EmotionNameText type={type} name={name} selected={selected} locked={locked} />
-      <_IntensityIndicator
-        type={type}
-        intensity={intensity}
-        selected={selected}
-        onLevel={onLevel}
-        levelLabel={levelLabel}
-      />
-    </div>
+      onMouseDown={onMouseDown}
+      onClick={onTap}
+    />
   );
+}
+
+/**
+ * Wide enough for the longest word of the name in the button: a name shrinks rather than
+ * breaking inside a word. A letter is taken as 0.56 of the font size wide, as a semi-bold one is.
+ */
+function nameFontStyle(name: string): CSSProperties {
+  const longestWord = Math.max(...name.split(/\s+/).map((word) => word.length));
+  return { '--emotion-name-ems': longestWord * 0.56 } as CSSProperties;
 }
 
 function _EmotionNameText({
@@ -118,7 +125,11 @@ function _EmotionNameText({
       ? type.color.toCss()
       : 'var(--orniva-text-secondary)';
   return (
-    <span className="emotion-button-name text-body-medium" style={{ color, fontWeight: selected ? 600 : 400 }}>
+    <span
+      className="emotion-button-name text-body-medium"
+      aria-hidden="true"
+      style={{ color, fontWeight: selected ? 600 : 400, ...nameFontStyle(name) }}
+    >
       {name}
     </span>
   );
@@ -129,7 +140,7 @@ interface IndicatorProps {
   intensity: number;
   selected: boolean;
   onLevel?: (level: number) => void;
-  levelLabel: string;
+  levelLabel: (level: number) => string;
 }
 
 function _IntensityIndicator({ type, intensity, selected, onLevel, levelLabel }: IndicatorProps) {
@@ -141,8 +152,9 @@ function _IntensityIndicator({ type, intensity, selected, onLevel, levelLabel }:
           type={type}
           level={level}
           lit={selected && intensity >= level}
+          current={selected && intensity === level}
           selected={selected}
-          label={`${levelLabel} ${level}`}
+          label={levelLabel(level)}
           onTap={onLevel && (() => onLevel(level))}
         />
       ))}
@@ -154,6 +166,8 @@ interface DotProps {
   type: EmotionType;
   level: number;
   lit: boolean;
+  /** The dot of the intensity chosen: the one a screen reader reports as pressed. */
+  current: boolean;
   selected: boolean;
   /** What a screen reader says for the dot. */
   label: string;
@@ -161,24 +175,25 @@ interface DotProps {
   onTap?: () => void;
 }
 
-function _IntensityDot({ type, level, lit, selected, label, onTap }: DotProps) {
+function _IntensityDot({ type, level, lit, current, selected, label, onTap }: DotProps) {
   const background = lit
     ? type.color.toCss()
     : selected
       ? type.color.withOpacity(0.2).toCss()
       : 'var(--orniva-general-divider)';
   const common = { className: 'emotion-button-dot', 'data-level': level, 'data-lit': lit, style: { background } };
-  if (onTap === undefined) return <span {...common} />;
+  if (onTap === undefined) return <span {...common} aria-hidden="true" />;
   return (
     <button
       {...common}
       type="button"
       aria-label={label}
+      aria-pressed={current}
+      onMouseDown={keepFocus}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}
-      onKeyDown={(event) => event.stopPropagation()}
     />
   );
 }

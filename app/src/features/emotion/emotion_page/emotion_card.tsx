@@ -1,17 +1,20 @@
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
-import { useS } from '../../../shared/view_context';
+import { CharacterCounter } from '../../../shared/character_counter';
+import { useViewContext } from '../../../shared/view_context';
 import { EmotionService } from '../emotion_service';
 import { EmotionChip } from './emotion_chip';
-import { emotionCreateProvider } from './emotion_provider';
+import { emotionCreateProvider, noteLimit } from './emotion_provider';
 import { keyboardInsetAt, scrollFieldToTop } from './keyboard_inset';
 
 /** Time the on-screen keyboard takes to open after the field gains the focus. */
 const keyboardOpenDelayMs = 300;
+/** The counter appears once a note is this near its limit: earlier it would only distract. */
+const noteCounterFrom = noteLimit - 500;
 
 /** The composition: the note field, the chosen emotions as removable chips, and the name of the whole. */
 export function EmotionCard() {
-  const s = useS();
+  const { s, locale } = useViewContext();
   const ref = useProviderRef();
   const { selectedEmotions, note } = useWatch(emotionCreateProvider);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
@@ -70,6 +73,13 @@ export function EmotionCard() {
         onFocus={onFocus}
         onKeyDown={onKeyDown}
         onInput={(event) => notifier.updateNote(event.currentTarget.value)}
+      />
+      <CharacterCounter
+        length={note.length}
+        max={noteLimit}
+        locale={locale}
+        overMessage={s.emotionNoteTooLong}
+        showFrom={noteCounterFrom}
       />
       <div className="emotion-card-gap" />
       {selectedEmotions.length > 0 && (

@@ -5,6 +5,8 @@ import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
 import { wireRecord } from '../../../../test/wire_record';
+import { storageProvider } from '../../../basic/storage_provider';
+import { StateContainer } from '../../../platform/state/index';
 import { EmotionDetailPage } from '../emotion_detail_page/emotion_detail_page';
 import { EmotionType } from '../emotion_models';
 import { EmotionPage } from './emotion_page';
@@ -44,6 +46,16 @@ const saveButton = () => document.querySelector<HTMLElement>('.emotion-save-butt
 async function tap(element: Element) {
   await userEvent.click(element);
 }
+
+/** A tap at the place of an element that lets taps through to what lies beneath it. */
+async function tapAt(element: Element) {
+  await userEvent.click(element, { force: true });
+}
+
+// The composition is kept on the device: each test starts without a draft of the one before.
+beforeEach(() => {
+  localStorage.clear();
+});
 
 describe('EmotionPage layout', () => {
   it('is dark, titled, with the two tooltips and a card area of 0.4 of the body at 390 × 844', async () => {
@@ -186,7 +198,7 @@ describe('EmotionCard and EmotionButton', () => {
     expect(chipNames()).toEqual(['狂怒']);
     await tap(dots(EmotionType.anger)[0]);
     expect(chipNames()).toEqual(['恼火']);
-    await tap(dots(EmotionType.fear)[0]);
+    await tapAt(dots(EmotionType.fear)[0]);
     expect(chipNames()).toEqual(['恼火', '不安']);
     expect(selectionName()).toBe('焦虑');
   });
@@ -221,6 +233,173 @@ describe('EmotionCard and EmotionButton', () => {
     expect(document.activeElement).not.toBe(note());
     expect(container.read(emotionCreateProvider).note).toBe('a walk');
   });
+});
+
+describe('EmotionButton taps and what it tells', () => {
+  it('cycles the intensity on a tap anywhere on the face, also just above the dots', async () => {
+    const { container } = await home();
+    const intensity = () => container.read(emotionCreateProvider).selectedEmotions[0]?.intensity ?? 0;
+    const face = button(EmotionType.anger);
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await tap(face);
+      seen.push(intensity());
+    }
+    expect(seen).toEqual([1, 2, 3, 1]);
+    const faceBox = face.getBoundingClientRect();
+    const dotBox = dots(EmotionType.anger)[1].getBoundingClientRect();
+    const name = face.querySelector('.emotion-button-name')!.getBoundingClientRect();
+    // Between the name and the dots, and on the name itself: the face's taps, not the second dot's.
+    for (const y of [dotBox.top - 4, (name.top + name.bottom) / 2]) {
+      await userEvent.click(face, { position: { x: dotBox.left + 4 - faceBox.left, y: y - faceBox.top } });
+    }
+    expect(intensity()).toBe(3);
+  });
+
+  it.each([
+    ['zh', '最多选择两种情绪'],
+    ['en', 'Choose at most two emotions'],
+  ])('says for 2 seconds why a locked emotion does nothing (%s)', async (locale, message) => {
+    const { container } = await home(locale);
+    await tap(button(EmotionType.joy));
+    await tap(button(EmotionType.trust));
+    const before = container.read(emotionCreateProvider);
+    await tap(button(EmotionType.fear));
+    await expect.poll(toastText).toBe(message);
+    expect((document.querySelector('ion-toast') as HTMLElement & { duration?: number }).duration).toBe(2000);
+    expect(container.read(emotionCreateProvider).equals(before)).toBe(true);
+    await (document.querySelector('ion-toast') as HTMLIonToastElement).dismiss();
+  });
+
+  it.each([
+    ['zh', '喜悦', '强度 2，共 3'],
+    ['en', 'Joy', 'Intensity 2 of 3'],
+  ])(
+    'tells a screen reader the name, whether chosen, and each dot with the one chosen (%s)',
+    async (locale, name, dot) => {
+      await home(locale);
+      const face = page.getByRole('button', { name, exact: true });
+      await expect.element(face).toHaveAttribute('aria-pressed', 'false');
+      // Dots of an emotion not chosen are no controls of their own.
+      expect(button(EmotionType.joy).querySelectorAll('button.emotion-button-dot')).toHaveLength(0);
+      await tap(face.element());
+      await tap(face.element());
+      await expect.element(face).toHaveAttribute('aria-pressed', 'true');
+      const second = page.getByRole('button', { name: dot });
+      await expect.element(second).toHaveAttribute('aria-pressed', 'true');
+      expect(dots(EmotionType.joy).map((d) => d.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+      // A control never sits inside another, where screen readers lose it.
+      expect(document.querySelectorAll('button button, [role="button"] button')).toHaveLength(0);
+    },
+  );
+
+  it('keeps English names whole at 360 points and the lock clear of them', async () => {
+    await page.viewport(360, 640);
+    try {
+      await home('en');
+      // The longest names, in the heavier type of a chosen emotion.
+      await tap(button(EmotionType.anticipation));
+      await tap(button(EmotionType.surprise));
+      for (const type of EmotionType.values) {
+        const name = button(type).querySelector<HTMLElement>('.emotion-button-name')!;
+        const words = name.textContent!.split(' ');
+        const range = document.createRange();
+        range.selectNodeContents(name);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        expect(lines, name.textContent!).toBeLessThanOrEqual(words.length);
+        expect(name.scrollWidth, name.textContent!).toBeLessThanOrEqual(name.clientWidth);
+        const lock = button(type).querySelector('.emotion-button-lock ion-icon');
+        if (lock === null) continue;
+        const a = lock.getBoundingClientRect();
+        const b = range.getBoundingClientRect();
+        const overlaps = a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        expect(overlaps, name.textContent!).toBe(false);
+      }
+    } finally {
+      await page.viewport(390, 844);
+    }
+  });
+});
+
+describe('the note near its limit', () => {
+  const counter = () => card().querySelector('.character-counter')?.textContent ?? null;
+  const typeNote = async (text: string) => {
+    note().value = text;
+    note().dispatchEvent(new Event('input', { bubbles: true }));
+  };
+
+  it.each([
+    ['zh', '笔记不能超过5000个字符'],
+    ['en', 'The note cannot exceed 5,000 characters'],
+  ])('counts from 4,500 characters and names the limit beyond 5,000 (%s)', async (locale, sentence) => {
+    await home(locale);
+    await typeNote('a'.repeat(4499));
+    await expect.poll(counter).toBeNull();
+    await typeNote('a'.repeat(4500));
+    await expect.poll(counter).toBe('4,500/5,000');
+    await typeNote('a'.repeat(5001));
+    await expect.poll(counter).toBe(`${sentence}5,001/5,000`);
+  });
+
+  it('refuses to send an over-long note, saying why, and keeps it', async () => {
+    localStorage.setItem('CapacitorStorage.access_token', 'access');
+    const endpoint = await script([{ reply: rpcResult(wireRecord()) }]);
+    vi.stubEnv('VITE_ORNIVA_API', endpoint.endpoint);
+    try {
+      const { container } = await home();
+      await tap(button(EmotionType.joy));
+      await typeNote('a'.repeat(5001));
+      await tap(saveButton());
+      await expect.poll(toastText).toBe('笔记不能超过5000个字符');
+      expect(await endpoint.log()).toEqual([]);
+      expect(container.read(emotionCreateProvider).note).toHaveLength(5001);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
+describe('the draft on the device', () => {
+  const kept = () => localStorage.getItem('CapacitorStorage.emotion_draft');
+
+  it('keeps every change on the device and forgets the draft once it is cleared', async () => {
+    const container = new StateContainer();
+    container.listen(emotionCreateProvider, () => {});
+    await container.future(storageProvider);
+    const notifier = container.notifier(emotionCreateProvider);
+    notifier.toggleEmotion(EmotionType.fear);
+    notifier.toggleEmotion(EmotionType.fear);
+    notifier.updateNote('half a thought');
+    await expect.poll(kept).not.toBeNull();
+    expect(JSON.parse(kept()!)).toEqual({ emotions: [{ type: 'fear', intensity: 2 }], note: 'half a thought' });
+    notifier.removeEmotion(EmotionType.fear);
+    expect(kept()).not.toBeNull();
+    notifier.updateNote('');
+    await expect.poll(kept).toBeNull();
+    container.dispose();
+  });
+
+  it('shows the kept draft when the app starts again', async () => {
+    localStorage.setItem(
+      'CapacitorStorage.emotion_draft',
+      JSON.stringify({ emotions: [{ type: 'fear', intensity: 2 }], note: 'half a thought' }),
+    );
+    await home();
+    await expect.poll(chipNames).toEqual(['恐惧']);
+    expect(note().value).toBe('half a thought');
+    expect(dots(EmotionType.fear).map((d) => d.dataset.lit)).toEqual(['true', 'true', 'false']);
+  });
+
+  it.each([['not json'], ['{"emotions":[{"type":"joy","intensity":7}],"note":""}'], ['{"emotions":[],"note":3}']])(
+    'starts empty on a kept draft it cannot read: %s',
+    async (stored) => {
+      localStorage.setItem('CapacitorStorage.emotion_draft', stored);
+      await home();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(chipNames()).toEqual([]);
+      expect(note().value).toBe('');
+    },
+  );
 });
 
 describe('bringing the note field into view', () => {
@@ -349,21 +528,30 @@ describe('EmotionSaveButton', () => {
     );
   });
 
-  it('opens the login drawer when the session has ended, keeping the composition', async () => {
-    const { sent } = await withService([
-      { method: 'emotion.create', reply: rpcError({ code: -32001, message: 'expired' }) },
-      { method: 'auth.refresh', reply: rpcError({ code: -32002, message: 'refused' }) },
-    ]);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { container } = await home();
-    await tap(button(EmotionType.surprise));
-    await tap(saveButton());
-    await expect.poll(() => document.querySelector('ion-modal') !== null).toBe(true);
-    await expect.poll(() => saveButton().textContent).toContain('记录');
-    expect(toastText()).toBeNull();
-    expect((await sent()).map((request) => request.method)).toEqual(['emotion.create', 'auth.refresh']);
-    expect(container.read(emotionCreateProvider).selectedEmotions).toHaveLength(1);
-  });
+  it.each([
+    ['zh', '记录', '登录后即可保存记录'],
+    ['en', 'Record', 'Sign in to save your record'],
+  ])(
+    'opens the login drawer saying why when the session has ended, keeping the composition (%s)',
+    async (locale, label, reason) => {
+      const { sent } = await withService([
+        { method: 'emotion.create', reply: rpcError({ code: -32001, message: 'expired' }) },
+        { method: 'auth.refresh', reply: rpcError({ code: -32002, message: 'refused' }) },
+      ]);
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const { container } = await home(locale);
+      await tap(button(EmotionType.surprise));
+      await tap(saveButton());
+      await expect.poll(() => document.querySelector('ion-modal .login-drawer-reason')?.textContent).toBe(reason);
+      await expect.poll(() => saveButton().textContent).toContain(label);
+      expect(toastText()).toBeNull();
+      expect((await sent()).map((request) => request.method)).toEqual(['emotion.create', 'auth.refresh']);
+      expect(container.read(emotionCreateProvider).selectedEmotions).toHaveLength(1);
+      await Promise.all(
+        [...document.querySelectorAll<HTMLIonModalElement>('ion-modal')].map((modal) => modal.dismiss()),
+      );
+    },
+  );
 
   it('shows the network message when the service cannot be reached', async () => {
     vi.stubEnv('VITE_ORNIVA_API', inject('refusedUrl'));

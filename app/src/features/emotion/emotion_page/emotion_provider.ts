@@ -1,9 +1,15 @@
 import { apiClientProvider } from '../../../basic/api_client';
+import type { Storage } from '../../../basic/storage';
+import { storageProvider } from '../../../basic/storage_provider';
 import { ArgumentError } from '../../../platform/errors';
 import { Notifier, notifierProvider, type Ref } from '../../../platform/state/index';
 import { frozenList, hashAll, textForm, valueEquals } from '../../../platform/value';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import { Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
+import { discardDraft, readDraft, writeDraft } from './emotion_draft';
+
+/** The longest note the service keeps, in UTF-16 units as `String.length` counts them. */
+export const noteLimit = 5000;
 
 /** The record being composed: up to two emotions of different types, in the order chosen, and the note. */
 export class EmotionCreateState {
@@ -52,8 +58,48 @@ const nextIntensity = (intensity: number) => (intensity < 3 ? intensity + 1 : 1)
 export type SaveRecordRef = Pick<Ref, 'future' | 'invalidate'>;
 
 export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
+  /** Where the draft is kept; null until the store has loaded (or when it cannot load). */
+  private _storage: Storage | null = null;
+  /** Set by the first change, after which a late-loading draft must not replace what the user did. */
+  private _changed = false;
+
+  /** The draft kept on the device, or the empty composition. */
   build(): EmotionCreateState {
+    let disposed = false;
+    this.ref.onDispose(() => {
+      disposed = true;
+    });
+    const loaded = this.ref.read(storageProvider).value;
+    if (loaded !== null) return this._takeStorage(loaded);
+    this.ref.future(storageProvider).then(
+      (storage) => {
+        if (disposed) return;
+        const restored = this._takeStorage(storage);
+        // What the user did before the store loaded wins over an older draft, and is kept in its place.
+        if (this._changed) writeDraft(storage, this.state);
+        else if (!restored.equals(this.state)) this.state = restored;
+      },
+      // Without a store the composition simply lives as long as the run.
+      () => {},
+    );
     return new EmotionCreateState();
+  }
+
+  /** Forgets the kept draft; the save button does this once the record is saved. */
+  discardDraft(): void {
+    if (this._storage !== null) discardDraft(this._storage);
+  }
+
+  private _takeStorage(storage: Storage): EmotionCreateState {
+    this._storage = storage;
+    return new EmotionCreateState(readDraft(storage) ?? {});
+  }
+
+  /** Every change is kept on the device at once, so that a reload or a closed app loses nothing. */
+  private _update(state: EmotionCreateState): void {
+    this._changed = true;
+    this.state = state;
+    if (this._storage !== null) writeDraft(this._storage, state);
   }
 
   /** Adds the type at intensity 1, or advances the intensity of a selected one; never removes. */
@@ -65,7 +111,7 @@ export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
     } else if (emotions.length < 2) {
       emotions.push(new Emotion(type, 1));
     }
-    this.state = this.state.copyWith({ selectedEmotions: emotions });
+    this._update(this.state.copyWith({ selectedEmotions: emotions }));
   }
 
   /** Sets the intensity of a selected type as given; an unselected type is left alone. */
@@ -74,17 +120,17 @@ export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
     if (index < 0) return;
     const emotions = [...this.state.selectedEmotions];
     emotions[index] = new Emotion(type, intensity);
-    this.state = this.state.copyWith({ selectedEmotions: emotions });
+    this._update(this.state.copyWith({ selectedEmotions: emotions }));
   }
 
   removeEmotion(type: EmotionType): void {
     const emotions = this.state.selectedEmotions.filter((emotion) => emotion.type !== type);
-    this.state = this.state.copyWith({ selectedEmotions: emotions });
+    this._update(this.state.copyWith({ selectedEmotions: emotions }));
   }
 
   /** Keeps the note exactly as typed; trimming is for what is validated, not for what is kept. */
   updateNote(note: string): void {
-    this.state = this.state.copyWith({ note });
+    this._update(this.state.copyWith({ note }));
   }
 
   /**

@@ -1,13 +1,15 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { LoginExpiredException } from '../../../basic/exceptions';
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
-import { emotionCreateProvider } from './emotion_provider';
+import { LoginDrawer } from '../../auth/login_drawer';
+import { type EmotionCreateState, emotionCreateProvider, noteLimit } from './emotion_provider';
 
-/** How long the note about an empty selection stays. */
-const emptySelectionMessageMs = 2000;
+/** How long the notes about an empty selection and an over-long note stay. */
+const shortMessageMs = 2000;
 
 /** The floating button that saves the composition and opens the saved record. */
 export function EmotionSaveButton() {
@@ -18,22 +20,19 @@ export function EmotionSaveButton() {
   const savingRef = useRef(false);
   const { s } = context;
 
-  const save = async () => {
-    if (savingRef.current) return;
-    const state = ref.read(emotionCreateProvider);
-    if (state.selectedEmotions.length === 0) {
-      context.showMessage(s.emotionSelectAtLeastOne, emptySelectionMessageMs);
-      return;
-    }
+  /** Saves the composition as it was at the tap; true when the user has to sign in first. */
+  const saveComposition = async (state: EmotionCreateState): Promise<boolean> => {
     savingRef.current = true;
     setIsSaving(true);
     try {
       const record = await ref.notifier(emotionCreateProvider).saveRecord(ref, state);
+      ref.notifier(emotionCreateProvider).discardDraft();
       ref.invalidate(emotionCreateProvider);
       if (context.mounted()) context.push(`/record/${encodeURIComponent(record.id)}`, record);
     } catch (error) {
       if (context.mounted()) {
         console.debug(`EmotionSaveButton: ${error}`);
+        if (error instanceof LoginExpiredException) return true;
         ExceptionHandler.handleException(context, error);
       }
     } finally {
@@ -42,6 +41,24 @@ export function EmotionSaveButton() {
         setIsSaving(false);
       }
     }
+    return false;
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    const state = ref.read(emotionCreateProvider);
+    if (state.selectedEmotions.length === 0) {
+      context.showMessage(s.emotionSelectAtLeastOne, shortMessageMs);
+      return;
+    }
+    if (state.note.length > noteLimit) {
+      context.showMessage(s.emotionNoteTooLong, shortMessageMs);
+      return;
+    }
+    if (!(await saveComposition(state))) return;
+    // Signing in finishes what the user started: the save goes through once, without a second tap.
+    const signedIn = await LoginDrawer.show(context, { reason: s.loginReasonSaveRecord });
+    if (signedIn && context.mounted() && !savingRef.current) await saveComposition(state);
   };
 
   return (

@@ -93,7 +93,9 @@ describe('UserPage', () => {
   });
 
   it('signs out after the confirmation and opens the login drawer over the signed-out page', async () => {
-    const { methods } = await openPage([me, { method: 'auth.logout', reply: rpcResult(null) }], signedIn);
+    // Slow enough for the progress bar to show while the sign-out runs.
+    const slowly = { delayMs: 500 };
+    const { methods } = await openPage([me, { method: 'auth.logout', reply: rpcResult(null, slowly) }], signedIn);
     await expect.poll(() => settingRows()).toEqual(['意见反馈', '退出登录']);
     (document.querySelectorAll('[data-testid="settings-group"] button')[1] as HTMLElement).click();
     const buttons = await presentedDialogButtons();
@@ -101,6 +103,8 @@ describe('UserPage', () => {
     buttons[1].click();
     await expect.poll(toastText).toBe('正在退出登录...');
     await expect.poll(loginDrawerOpen).toBe(true);
+    // Its work done, the progress bar does not stay over the drawer.
+    await expect.poll(toastText).toBeNull();
     expect(text('user-name')).toBe('未登录');
     expect(settingRows()).toEqual(['意见反馈']);
     expect(await methods()).toContain('auth.logout');
