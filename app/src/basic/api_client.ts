@@ -1,6 +1,8 @@
+import { resolveLocale } from '../l10n/app_localizations';
 import { asyncProvider } from '../platform/state/index';
 import type { JsonObject } from './json_reading';
 import { JsonRpcClient } from './jsonrpc_client';
+import { localeProvider } from './locale_provider';
 import { tokenManagerProvider } from './token_manager_provider';
 import { EmotionHistoryResponse, EmotionResponse, EmotionSuggestion, LoginResponse, UserInfo } from './wire_records';
 
@@ -96,5 +98,10 @@ export class ApiClient {
 
 export const apiClientProvider = asyncProvider<ApiClient>(
   'apiClientProvider',
-  async (ref) => new ApiClient(new JsonRpcClient(await ref.future(tokenManagerProvider))),
+  async (ref) =>
+    new ApiClient(
+      new JsonRpcClient(await ref.future(tokenManagerProvider), {
+        language: () => resolveLocale(ref.read(localeProvider).value),
+      }),
+    ),
 );

@@ -8,6 +8,7 @@ import { MessageBarQueue } from '../platform/ui/message_bar_queue';
 import { getNavigationState, setNavigationState } from '../platform/ui/navigation_state';
 import { OverlayHost } from '../platform/ui/overlay_host';
 import { OverlayStore, type SheetHandle, type SheetOptions } from '../platform/ui/overlay_store';
+import { usePageShown } from '../platform/ui/shown_page';
 
 export type { ConfirmOptions } from '../platform/ui/confirm_dialog';
 export type { SheetHandle, SheetOptions } from '../platform/ui/overlay_store';
@@ -18,7 +19,7 @@ export interface ViewContext {
   readonly s: S;
   /** The current interface locale tag, e.g. "zh", "zh-CN", "en-GB". */
   readonly locale: string;
-  /** False once the view that took this context has been removed. */
+  /** False once the view that took this context has been removed, or its page has been left. */
   mounted(): boolean;
   /** A message bar at the bottom; bars queue, a new one waits for the one showing. */
   showMessage(text: string, durationMs: number): void;
@@ -79,6 +80,7 @@ export function useViewContext(): ViewContext {
   if (services === null) throw new Error('useViewContext needs a UiRoot above the view');
   const { locale, s } = useContext(LocaleContext);
   const router = useIonRouter();
+  const pageShown = usePageShown();
   const mountedRef = useRef(false);
   useEffect(() => {
     mountedRef.current = true;
@@ -90,7 +92,7 @@ export function useViewContext(): ViewContext {
     () => ({
       s,
       locale,
-      mounted: () => mountedRef.current,
+      mounted: () => mountedRef.current && pageShown(),
       showMessage: (text, durationMs) => services.messageBars.show(text, durationMs),
       push: (path, state) => {
         setNavigationState(path, state);
@@ -103,6 +105,6 @@ export function useViewContext(): ViewContext {
       openSheet: (render, options) => services.overlays.openSheet(render, options),
       confirm: confirmDialog,
     }),
-    [services, locale, s, router],
+    [services, locale, s, router, pageShown],
   );
 }

@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { ShownPage } from '../../../platform/ui/shown_page';
 import { useNavigationState, useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
@@ -11,7 +12,7 @@ import { SuggestionSection } from './suggestion_section';
 import { TimeSection } from './time_section';
 
 /** One saved record. It keeps its own copy, replaced when a section has changed the record on the service. */
-export function EmotionDetailPage() {
+function EmotionDetailPageContent() {
   const given = useNavigationState<EmotionRecord>();
   const context = useViewContext();
   const { s } = context;
@@ -23,7 +24,7 @@ export function EmotionDetailPage() {
   }, [given, context]);
 
   return (
-    <IonPage className="emotion-detail-page">
+    <>
       <PushedPageHeader title={s.emotionDetailTitle} />
       <IonContent>
         {record !== undefined && (
@@ -40,6 +41,15 @@ export function EmotionDetailPage() {
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </>
+  );
+}
+
+/** The detail page of the record it was pushed with. */
+export function EmotionDetailPage() {
+  return (
+    <ShownPage className="emotion-detail-page">
+      <EmotionDetailPageContent />
+    </ShownPage>
   );
 }
