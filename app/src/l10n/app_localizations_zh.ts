@@ -1,5 +1,6 @@
 import type { S } from './app_localizations';
 import { accountZh } from './texts/account_texts';
+import { commonZh } from './texts/common_texts';
 import { divinationZh } from './texts/divination_texts';
 import { emotionZh } from './texts/emotion_texts';
 import { historyZh } from './texts/history_texts';
@@ -13,7 +14,7 @@ export class SZh {
   readonly languageCode = 'zh' as const;
 
   constructor() {
-    Object.assign(this, serviceZh, emotionZh, historyZh, divinationZh, accountZh);
+    Object.assign(this, commonZh, serviceZh, emotionZh, historyZh, divinationZh, accountZh);
     Object.freeze(this);
   }
 }

@@ -9,6 +9,7 @@ import { getNavigationState, setNavigationState } from '../platform/ui/navigatio
 import { OverlayHost } from '../platform/ui/overlay_host';
 import { OverlayStore, type SheetHandle, type SheetOptions } from '../platform/ui/overlay_store';
 import { usePageShown } from '../platform/ui/shown_page';
+import { TouchTooltip } from '../platform/ui/touch_tooltip';
 
 export type { ConfirmOptions } from '../platform/ui/confirm_dialog';
 export type { SheetHandle, SheetOptions } from '../platform/ui/overlay_store';
@@ -49,11 +50,13 @@ const LocaleContext = createContext<LocaleValue>({ locale: 'zh', s: new SZh() })
 /** Provides message bars, drawers and dialogs to every view below, and shows them. */
 export function UiRoot({ children }: { children: ReactNode }) {
   const [services] = useState<UiServices>(() => ({ messageBars: new MessageBarQueue(), overlays: new OverlayStore() }));
+  const s = useS();
   return (
     <UiServicesContext.Provider value={services}>
       {children}
-      <OverlayHost store={services.overlays} />
+      <OverlayHost store={services.overlays} handleLabel={s.drawerHandleLabel} />
       <MessageBarHost queue={services.messageBars} />
+      <TouchTooltip />
     </UiServicesContext.Provider>
   );
 }

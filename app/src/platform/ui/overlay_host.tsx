@@ -10,8 +10,14 @@ interface BackButtonDetail {
   register(priority: number, handler: () => void): void;
 }
 
+export interface OverlayHostProps {
+  store: OverlayStore;
+  /** The screen-reader label of a drawer's drag handle, in the interface language. */
+  handleLabel: string;
+}
+
 /** Renders the store's open drawers as sheet modals; a page change closes them. */
-export function OverlayHost({ store }: { store: OverlayStore }) {
+export function OverlayHost({ store, handleLabel }: OverlayHostProps) {
   const overlays = useSyncExternalStore(
     (onChange) => store.subscribe(onChange),
     () => store.current,
@@ -27,14 +33,20 @@ export function OverlayHost({ store }: { store: OverlayStore }) {
   return (
     <>
       {overlays.map((overlay) => (
-        <Sheet key={overlay.id} overlay={overlay} store={store} />
+        <Sheet key={overlay.id} overlay={overlay} store={store} handleLabel={handleLabel} />
       ))}
     </>
   );
 }
 
-function Sheet({ overlay, store }: { overlay: SheetOverlay; store: OverlayStore }) {
+function Sheet({ overlay, store, handleLabel }: { overlay: SheetOverlay; store: OverlayStore; handleLabel: string }) {
   const { options, handle } = overlay;
+  const modalRef = useRef<HTMLIonModalElement>(null);
+  // The toolkit's handle carries a fixed English label inside its shadow tree; it offers no setting for it.
+  const labelHandle = () => {
+    modalRef.current?.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', handleLabel);
+  };
+  useEffect(labelHandle, [handleLabel]);
   const autoHeight = options.height === undefined;
   const style = { '--height': autoHeight ? 'auto' : `${Math.round((options.height ?? 1) * 100)}%` } as CSSProperties;
 
@@ -59,7 +71,9 @@ function Sheet({ overlay, store }: { overlay: SheetOverlay; store: OverlayStore 
 
   return (
     <IonModal
+      ref={modalRef}
       isOpen={!overlay.closing}
+      onWillPresent={labelHandle}
       className={autoHeight ? 'orniva-sheet orniva-sheet-auto' : 'orniva-sheet'}
       style={style}
       breakpoints={[0, 1]}

@@ -30,6 +30,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
   const confirmingRef = useRef(false);
   const cardColor = EmotionService.calculateCardColor(record.emotions).toCss();
   const name = EmotionService.getCombinedEmotionName(record.emotions, s);
+  const time = record.recordAt === null ? '' : format(record.recordAt, 'HH:mm', context.locale);
 
   // Letting go before the row was swiped far enough slides it back instead of leaving the delete box open.
   useEffect(() => {
@@ -94,6 +95,8 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
             detail={false}
             lines="none"
             className="history-record-card"
+            // Read out as the time and the emotion; the whole note would make every row a paragraph.
+            aria-label={name === '' ? time : `${time} ${name}`}
             style={{ '--background': `linear-gradient(${cardColor}, ${cardColor}), var(--orniva-background)` }}
             onPointerDown={(event) => {
               pressedAt.current = { x: event.clientX, y: event.clientY };
@@ -108,9 +111,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
           >
             <div className="history-record-content">
               <div className="history-record-header">
-                <span className={`${textStyleClass('bodySmall')} history-record-time`}>
-                  {record.recordAt === null ? '' : format(record.recordAt, 'HH:mm', context.locale)}
-                </span>
+                <span className={`${textStyleClass('bodySmall')} history-record-time`}>{time}</span>
                 {name !== '' && <span className={`${textStyleClass('bodySmall')} history-record-name`}>{name}</span>}
               </div>
               <p className={`${textStyleClass('bodyMedium')} history-record-note`}>{record.note ?? s.historyNoNote}</p>
