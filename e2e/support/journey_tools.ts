@@ -1,0 +1,94 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { type SeedRecord, seedRecords } from '../../server/src/testing/seed';
+import type { TestServer } from '../../server/src/testing/start_test_server';
+
+/** An address no other journey uses. */
+export function uniqueEmail(name: string): string {
+  return `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A time as the service stores it: wall time of this machine's zone, without a designator. */
+export function wallTime(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+}
+
+/** `count` joy records a minute apart, newest first, with the notes "note-0", "note-1", … */
+export async function seedNotes(service: TestServer, email: string, count: number): Promise<string[]> {
+  const now = Date.now();
+  const records: SeedRecord[] = Array.from({ length: count }, (_, i) => ({
+    recordAt: wallTime(new Date(now - (i + 1) * 60_000)),
+    emotionTypeFirst: 'joy',
+    intensityFirst: 2,
+    note: `note-${i}`,
+  }));
+  return seedRecords(service, email, records);
+}
+
+/** The parameters of every JSON-RPC call of one method the app makes from now on (null: none). */
+export function watchCalls(page: Page, method: string): unknown[] {
+  const calls: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/api/jsonrpc') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { method: string; params?: unknown };
+    if (body.method === method) calls.push(body.params ?? null);
+  });
+  return calls;
+}
+
+/**
+ * Holds back the answers to one method until the returned release is called, then lets them through
+ * or, with `outcome` "fail", fails them as a lost connection would; other calls pass.
+ */
+export async function holdAnswers(
+  page: Page,
+  method: string,
+  outcome: 'answer' | 'fail' = 'answer',
+): Promise<{ release: () => void; held: () => number }> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = 0;
+  await page.route('**/api/jsonrpc', async (route) => {
+    if ((route.request().postDataJSON() as { method: string }).method !== method) return route.continue();
+    held++;
+    if (outcome === 'fail') {
+      await released;
+      return route.abort('connectionrefused');
+    }
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  return { release, held: () => held };
+}
+
+/** Makes every call of one method fail as an unreachable service would, until `heal` is called. */
+export async function failCalls(page: Page, method: string): Promise<{ heal: () => Promise<void> }> {
+  const handler = async (route: Route) => {
+    if ((route.request().postDataJSON() as { method: string }).method !== method) return route.continue();
+    await route.abort('connectionrefused');
+  };
+  await page.route('**/api/jsonrpc', handler);
+  return { heal: () => page.unroute('**/api/jsonrpc', handler) };
+}
+
+/** Every message bar the app shows from the next page load on, in order, whether or not it is still up. */
+export async function recordMessageBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __messageBars: string[] }).__messageBars = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            shown.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __messageBars: string[] }).__messageBars]);
+}
