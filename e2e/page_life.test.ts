@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedRecords } from '../server/src/testing/seed';
 import { expect, test } from './support/fixtures';
 import { holdAnswers, recordMessageBars, seedNotes, uniqueEmail, wallTime, watchCalls } from './support/journey_tools';
@@ -10,8 +10,8 @@ const historyPage = (page: Page) => page.locator('.emotion-history-page');
 const userPage = (page: Page) => page.getByTestId('user-page');
 const feedbackPage = (page: Page) => page.getByTestId('feedback-page');
 const homePage = (page: Page) => page.locator('.emotion-page');
-const back = (page: Page, pageLocator: ReturnType<Page['locator']>) =>
-  pageLocator.getByRole('button', { name: '返回' }).click();
+/** The back arrow of the page shown, by its label. */
+const back = (shownPage: Locator) => shownPage.getByRole('button', { name: '返回' }).click();
 
 async function historyScrollTop(page: Page): Promise<number> {
   return historyPage(page)
@@ -51,7 +51,7 @@ test('a history opened again starts afresh: new first-page requests, a record ma
   await expect(historyPage(page).getByText('note-24')).toBeVisible();
   expect(await historyScrollTop(page)).toBeGreaterThan(0);
 
-  await back(page, historyPage(page));
+  await back(historyPage(page));
   await expect(homePage(page)).toBeVisible();
   await seedRecords(service, email, [
     { recordAt: wallTime(new Date()), emotionTypeFirst: 'trust', intensityFirst: 2, note: 'made elsewhere' },
@@ -75,7 +75,7 @@ test('the user page asks who is signed in each time it opens', async ({ page, si
   await expect(userPage(page).getByTestId('user-name')).toHaveText('用户');
   // The user's first look-up, then the page's own on opening.
   await expect.poll(() => lookups.length).toBe(2);
-  await back(page, userPage(page));
+  await back(userPage(page));
   await expect(homePage(page)).toBeVisible();
 
   await page.getByRole('button', { name: '用户中心' }).click();
@@ -94,7 +94,7 @@ test('leaving the feedback page discards what was typed, and a late answer shows
 
   await openFeedback();
   await feedbackPage(page).getByTestId('feedback-content').locator('textarea').fill('Half a thought');
-  await back(page, feedbackPage(page));
+  await back(feedbackPage(page));
   await expect(userPage(page)).toBeVisible();
   await openFeedback();
   await expect(feedbackPage(page).getByTestId('feedback-content').locator('textarea')).toHaveValue('');
@@ -103,7 +103,7 @@ test('leaving the feedback page discards what was typed, and a late answer shows
   await feedbackPage(page).getByTestId('feedback-content').locator('textarea').fill('The journal helps me.');
   await feedbackPage(page).getByTestId('feedback-submit').click();
   await expect.poll(answers.held).toBe(1);
-  await back(page, feedbackPage(page));
+  await back(feedbackPage(page));
   await expect(userPage(page)).toBeVisible();
   const answered = page.waitForResponse((response) => response.request().postDataJSON()?.method === 'feedback.create');
   answers.release();
@@ -125,7 +125,7 @@ test('a history load that fails after the user has gone back shows nothing on th
   const answers = await holdAnswers(page, 'emotion.getHistory', 'fail');
   await page.getByRole('button', { name: '情绪记录' }).click();
   await expect.poll(answers.held).toBe(2);
-  await back(page, historyPage(page));
+  await back(historyPage(page));
   await expect(homePage(page)).toBeVisible();
 
   answers.release();
