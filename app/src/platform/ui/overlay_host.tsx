@@ -42,11 +42,17 @@ export function OverlayHost({ store, handleLabel }: OverlayHostProps) {
 function Sheet({ overlay, store, handleLabel }: { overlay: SheetOverlay; store: OverlayStore; handleLabel: string }) {
   const { options, handle } = overlay;
   const modalRef = useRef<HTMLIonModalElement>(null);
-  // The toolkit's handle carries a fixed English label inside its shadow tree; it offers no setting for it.
-  const labelHandle = () => {
-    modalRef.current?.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', handleLabel);
+  // The toolkit's dialog has no name and its handle a fixed English one, both inside its shadow tree,
+  // where no setting reaches: the dialog is named by the first text in it (its title), the handle by
+  // the label given.
+  const nameDialog = () => {
+    const modal = modalRef.current;
+    if (modal === null) return;
+    modal.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', handleLabel);
+    const title = firstText(modal.querySelector('.orniva-sheet-content'));
+    if (title !== null) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
   };
-  useEffect(labelHandle, [handleLabel]);
+  useEffect(nameDialog, [handleLabel]);
   const autoHeight = options.height === undefined;
   const style = { '--height': autoHeight ? 'auto' : `${Math.round((options.height ?? 1) * 100)}%` } as CSSProperties;
 
@@ -73,7 +79,7 @@ function Sheet({ overlay, store, handleLabel }: { overlay: SheetOverlay; store: 
     <IonModal
       ref={modalRef}
       isOpen={!overlay.closing}
-      onWillPresent={labelHandle}
+      onDidPresent={nameDialog}
       className={autoHeight ? 'orniva-sheet orniva-sheet-auto' : 'orniva-sheet'}
       style={style}
       breakpoints={[0, 1]}
@@ -87,4 +93,14 @@ function Sheet({ overlay, store, handleLabel }: { overlay: SheetOverlay; store: 
       <div className="orniva-sheet-content">{overlay.render(handle)}</div>
     </IonModal>
   );
+}
+
+function firstText(root: Element | null): string | null {
+  if (root === null) return null;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    if (text) return text;
+  }
+  return null;
 }

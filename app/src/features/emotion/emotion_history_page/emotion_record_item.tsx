@@ -95,8 +95,6 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
             detail={false}
             lines="none"
             className="history-record-card"
-            // Read out as the time and the emotion; the whole note would make every row a paragraph.
-            aria-label={name === '' ? time : `${time} ${name}`}
             style={{ '--background': `linear-gradient(${cardColor}, ${cardColor}), var(--orniva-background)` }}
             onPointerDown={(event) => {
               pressedAt.current = { x: event.clientX, y: event.clientY };
@@ -114,7 +112,10 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
                 <span className={`${textStyleClass('bodySmall')} history-record-time`}>{time}</span>
                 {name !== '' && <span className={`${textStyleClass('bodySmall')} history-record-name`}>{name}</span>}
               </div>
-              <p className={`${textStyleClass('bodyMedium')} history-record-note`}>{record.note ?? s.historyNoNote}</p>
+              {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}
+              <p className={`${textStyleClass('bodyMedium')} history-record-note`} aria-hidden="true">
+                {record.note ?? s.historyNoNote}
+              </p>
             </div>
           </IonItem>
           <IonItemOptions side="end" onIonSwipe={() => void confirmDeletion()}>
