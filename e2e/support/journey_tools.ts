@@ -1,4 +1,4 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 import { type SeedRecord, seedRecords } from '../../server/src/testing/seed';
 import type { TestServer } from '../../server/src/testing/start_test_server';
 
@@ -91,4 +91,30 @@ export async function recordMessageBars(page: Page): Promise<() => Promise<strin
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => [...(window as unknown as { __messageBars: string[] }).__messageBars]);
+}
+
+/** Drags a row horizontally with the mouse, in small steps as a finger would, between two shares of its width. */
+export async function swipeRow(page: Page, row: Locator, fromShare: number, toShare: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row to swipe is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * fromShare, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * toShare, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+/** Holds a finger on the element until `whileHeld` has run, then lifts it. */
+export async function longPress(page: Page, target: Locator, whileHeld: () => Promise<void>): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the element to press is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  try {
+    await whileHeld();
+  } finally {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  }
 }
