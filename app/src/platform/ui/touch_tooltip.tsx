@@ -71,7 +71,8 @@ export function TouchTooltip() {
       event.stopPropagation();
     };
     // A long press would otherwise open the browser's own menu over the tooltip.
-    const onContextMenu = (event: Event) => {
+    const onContextMenu = (event: MouseEvent) => {
+      if ((event as PointerEvent).pointerType === 'mouse') return;
       if ((event.target as Element | null)?.closest(tooltipTargets)) event.preventDefault();
     };
     document.addEventListener('pointerdown', onPointerDown, true);

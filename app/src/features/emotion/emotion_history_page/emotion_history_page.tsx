@@ -28,7 +28,9 @@ function EmotionHistoryPageContent() {
   const [isLoadingMore, setLoadingMore] = useState(false);
   // The page's own last attempt at the first page failed; meanwhile the container may still be retrying.
   const [loadFailed, setLoadFailed] = useState(false);
+  // Set before the wait, so a tap and a reconnection at once start one attempt.
   const retryingRef = useRef(false);
+  const [retrying, setRetrying] = useState(false);
 
   const _loadData = useCallback(async () => {
     try {
@@ -88,7 +90,10 @@ function EmotionHistoryPageContent() {
 
   const records = history.value;
   const groups = useMemo(() => (records === null ? [] : _groupRecordsByDate(records)), [records]);
-  const [retrying, setRetrying] = useState(false);
+  // A list that arrived by the container's own retry ends the failure too.
+  useEffect(() => {
+    if (records !== null) setLoadFailed(false);
+  }, [records]);
   const showsFailure = records === null && !retrying && (loadFailed || history.kind === 'error');
 
   const retry = () => {
