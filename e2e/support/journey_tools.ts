@@ -65,14 +65,32 @@ export async function holdAnswers(
   return { release, held: () => held };
 }
 
-/** Makes every call of one method fail as an unreachable service would, until `heal` is called. */
-export async function failCalls(page: Page, method: string): Promise<{ heal: () => Promise<void> }> {
+/**
+ * An outage of one method: its calls fail as an unreachable service would; after `hold` they hang
+ * unanswered instead (so that whatever the app shows while it waits stays on screen); `end` lets every
+ * held call and all later ones through.
+ */
+export async function serviceOutage(page: Page, method: string) {
+  let phase: 'failing' | 'holding' | 'over' = 'failing';
+  const held: Route[] = [];
   const handler = async (route: Route) => {
-    if ((route.request().postDataJSON() as { method: string }).method !== method) return route.continue();
-    await route.abort('connectionrefused');
+    if (phase === 'over' || (route.request().postDataJSON() as { method: string }).method !== method) {
+      return route.continue();
+    }
+    if (phase === 'holding') held.push(route);
+    else await route.abort('connectionrefused');
   };
   await page.route('**/api/jsonrpc', handler);
-  return { heal: () => page.unroute('**/api/jsonrpc', handler) };
+  return {
+    hold: () => {
+      phase = 'holding';
+    },
+    end: async () => {
+      phase = 'over';
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute('**/api/jsonrpc', handler);
+    },
+  };
 }
 
 /** Every message bar the app shows from the next page load on, in order, whether or not it is still up. */
