@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, preferenceKey, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { longPress, seedNotes, uniqueEmail } from './support/journey_tools';
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -37,9 +37,18 @@ test('in Chinese: back arrow, history rows, the drawer and its handle are named 
   await expect(page.locator('ion-modal .modal-handle')).toHaveAttribute('aria-label', '拖动可调整或关闭抽屉');
 });
 
-test('in English: the back arrow and the drawer handle are named in English', async ({ page, service, signIn }) => {
+test('in English, also after switching: the back arrow and the drawer handle are named in English', async ({
+  page,
+  service,
+  signIn,
+}) => {
   await signedInWithOneRecord(service, signIn, 'labels-en');
-  await page.addInitScript((key) => localStorage.setItem(key, 'en'), preferenceKey('locale'));
+  await page.goto('/user');
+  await expect(shownPage(page).getByRole('button', { name: '返回', exact: true })).toBeVisible();
+  await page.getByTestId('language-switch').click();
+  await page.getByTestId('language-en').click();
+  await expect(shownPage(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+
   await page.goto('/history');
   await expect(shownPage(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await shownPage(page).locator('.history-record-card').first().click();

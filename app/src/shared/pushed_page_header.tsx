@@ -17,8 +17,9 @@ export function PushedPageHeader({ title, backHref = '/', children }: PushedPage
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          {/* The toolkit's own label is English whatever the app's language. */}
-          <IonBackButton defaultHref={backHref} aria-label={s.backButtonLabel} />
+          {/* The toolkit's own label is English whatever the app's language, and it reads the label given
+              only when the button is first drawn: keyed by language, the button is drawn anew on a switch. */}
+          <IonBackButton key={s.languageCode} defaultHref={backHref} aria-label={s.backButtonLabel} />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         {children !== undefined && <IonButtons slot="end">{children}</IonButtons>}
