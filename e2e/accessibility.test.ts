@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { seedNotes, uniqueEmail } from './support/journey_tools';
+import { seedNotes, serviceOutage, uniqueEmail } from './support/journey_tools';
 
 /** What axe-core finds on the screen as it is, by rule, keeping only what bars or badly hinders a user. */
 async function seriousViolations(page: Page): Promise<Array<{ rule: string; targets: string[] }>> {
@@ -67,6 +67,18 @@ test('every page and drawer passes an axe-core scan without serious or critical 
   await scan('login drawer');
 
   expect(findings).toEqual({});
+});
+
+test('the empty history and the history that could not load pass an axe-core scan', async ({ page, signIn }) => {
+  await signIn(uniqueEmail('axe-history-states'));
+  await page.goto('/history');
+  await expect(page.getByText('暂无情绪记录')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await serviceOutage(page, 'emotion.getHistory');
+  await page.reload();
+  await expect(page.getByTestId('history-load-failed')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 test('the home page with an emotion chosen passes an axe-core scan', async ({ page }) => {
