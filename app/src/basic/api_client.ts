@@ -1,8 +1,6 @@
-import { resolveLocale } from '../l10n/app_localizations';
 import { asyncProvider } from '../platform/state/index';
 import type { JsonObject } from './json_reading';
 import { JsonRpcClient } from './jsonrpc_client';
-import { localeProvider } from './locale_provider';
 import { tokenManagerProvider } from './token_manager_provider';
 import { EmotionHistoryResponse, EmotionResponse, EmotionSuggestion, LoginResponse, UserInfo } from './wire_records';
 
@@ -96,12 +94,21 @@ export class ApiClient {
   }
 }
 
+/**
+ * The interface language, as the root view marks it on the page. Taken from there rather than from
+ * the locale's provider, which reading would build (and so store the device's language) wherever no
+ * view shows the interface.
+ */
+function interfaceLanguage(): string {
+  return document.documentElement.lang || 'zh';
+}
+
 export const apiClientProvider = asyncProvider<ApiClient>(
   'apiClientProvider',
   async (ref) =>
     new ApiClient(
       new JsonRpcClient(await ref.future(tokenManagerProvider), {
-        language: () => resolveLocale(ref.read(localeProvider).value),
+        language: interfaceLanguage,
       }),
     ),
 );
