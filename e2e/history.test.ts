@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { seedRecords } from '../server/src/testing/seed';
 import type { TestServer } from '../server/src/testing/start_test_server';
 import { expect, preferenceKey, test } from './support/fixtures';
+import { swipeRow } from './support/journey_tools';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const wallTime = (d: Date) =>
@@ -70,16 +71,8 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-/** Drags a row horizontally with the mouse, in small steps as a finger would. */
-async function swipe(page: Page, note: string, fromShare: number, toShare: number) {
-  const box = await row(page, note).boundingBox();
-  if (box === null) throw new Error(`no row for ${note}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * fromShare, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * toShare, y, { steps: 20 });
-  await page.mouse.up();
-}
+const swipe = (page: Page, note: string, fromShare: number, toShare: number) =>
+  swipeRow(page, row(page, note), fromShare, toShare);
 
 async function serviceIds(service: TestServer, accessToken: string): Promise<string[]> {
   const ids: string[] = [];

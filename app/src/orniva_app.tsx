@@ -22,6 +22,7 @@ export function OrnivaApp() {
 
   useEffect(() => {
     document.title = 'Orniva';
+    // Screen readers speak the page in this language, and requests to the service ask for it.
     document.documentElement.lang = interfaceLocale;
   }, [interfaceLocale]);
 

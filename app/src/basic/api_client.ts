@@ -99,7 +99,21 @@ export class ApiClient {
   }
 }
 
+/**
+ * The interface language, as the root view marks it on the page. Taken from there rather than from
+ * the locale's provider, which reading would build (and so store the device's language) wherever no
+ * view shows the interface.
+ */
+function interfaceLanguage(): string {
+  return document.documentElement.lang || 'zh';
+}
+
 export const apiClientProvider = asyncProvider<ApiClient>(
   'apiClientProvider',
-  async (ref) => new ApiClient(new JsonRpcClient(await ref.future(tokenManagerProvider))),
+  async (ref) =>
+    new ApiClient(
+      new JsonRpcClient(await ref.future(tokenManagerProvider), {
+        language: interfaceLanguage,
+      }),
+    ),
 );

@@ -93,6 +93,8 @@ function sizedIcon(size: number) {
   return (icon: string, color?: Color | string): ReactElement =>
     createElement(IonIcon, {
       icon,
+      // Every icon of the app stands beside its text or inside a labelled button: screen readers skip it.
+      'aria-hidden': 'true',
       style: {
         fontSize: `${size}px`,
         width: `${size}px`,

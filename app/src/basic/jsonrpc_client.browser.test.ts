@@ -124,6 +124,33 @@ describe('JsonRpcClient requests', () => {
     expect(request.body).toMatch(/^\{"jsonrpc":"2\.0","method":"user\.me","id":"\d+_\d+"\}$/);
     expect(parsed(request.body).id).toMatch(idPattern);
   });
+
+  it('sends the interface language as it is at each request, also with the renewal', async () => {
+    const endpoint = await script([
+      { method: 'auth.refresh', reply: rpcResult({ accessToken: 'new-access', refreshToken: 'new-refresh' }) },
+      { authorization: 'Bearer old-access', reply: expired },
+      { reply: rpcResult({}) },
+    ]);
+    localStorage.clear();
+    for (const [key, value] of Object.entries(signedIn)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    const tokenManager = new TokenManager(new SharedPreferencesStorage(await PreferencesStore.load()));
+    tokenManager._loadTokens();
+    let language = 'zh';
+    const client = new JsonRpcClient(tokenManager, { endpoint: endpoint.endpoint, language: () => language });
+    await client.call('user.me');
+    language = 'en';
+    await client.call('user.me');
+    const sent = (await endpoint.log()).map((request) => [
+      parsed(request.body).method,
+      request.headers['accept-language'],
+    ]);
+    expect(sent).toEqual([
+      ['user.me', 'zh'],
+      ['auth.refresh', 'zh'],
+      ['user.me', 'zh'],
+      ['user.me', 'en'],
+    ]);
+  });
 });
 
 describe('JsonRpcClient token renewal', () => {

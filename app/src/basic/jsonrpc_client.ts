@@ -14,6 +14,8 @@ export interface JsonRpcClientOptions {
   connectTimeoutMs?: number;
   /** Longest wait for an answer to begin and between its pieces, unless a call gives its own; default 15 s. */
   receiveTimeoutMs?: number;
+  /** The interface language at the time of each request, sent as Accept-Language so that the service's messages follow the app, not the device. */
+  language?: () => string;
 }
 
 export interface CallOptions {
@@ -88,12 +90,14 @@ export class JsonRpcClient {
   private readonly _http: HttpClient;
   private readonly _endpoint: string;
   private _refreshInFlight: Promise<string> | null = null;
+  private readonly _language: (() => string) | undefined;
 
   constructor(
     private readonly _tokenManager: TokenManager,
     options: JsonRpcClientOptions = {},
   ) {
     this._endpoint = options.endpoint ?? import.meta.env.VITE_ORNIVA_API ?? '/api/jsonrpc';
+    this._language = options.language;
     this._http = new HttpClient({
       headers: {
         'Content-Type': 'application/json',
@@ -148,9 +152,13 @@ export class JsonRpcClient {
   private _sendRequest(request: JsonRpcRequest, receiveTimeoutMs?: number): Promise<HttpResponse> {
     const token = this._tokenManager.accessToken;
     return this._http.post(this._endpoint, request.toJson(), {
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: { ...this._languageHeader(), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       receiveTimeoutMs,
     });
+  }
+
+  private _languageHeader(): Record<string, string> {
+    return this._language === undefined ? {} : { 'Accept-Language': this._language() };
   }
 
   private _parseResponse(answer: HttpResponse): JsonRpcResponse {
@@ -251,7 +259,7 @@ export class JsonRpcClient {
       id: this._generateRequestId(),
     };
     return this._http.post(this._endpoint, body, {
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...this._languageHeader() },
     });
   }
 

@@ -3,6 +3,7 @@ import { SEn } from './app_localizations_en';
 import { SZh } from './app_localizations_zh';
 import { languageCodeOf } from './language_code';
 import type { AccountTexts } from './texts/account_texts';
+import type { CommonTexts } from './texts/common_texts';
 import type { CastingTexts } from './texts/casting_texts';
 import type { DivinationTexts } from './texts/divination_texts';
 import type { EmotionTexts } from './texts/emotion_texts';
@@ -15,7 +16,14 @@ export type LanguageCode = 'zh' | 'en';
 export const supportedLocales: readonly LanguageCode[] = Object.freeze(['zh', 'en'] as const);
 
 /** The localised texts of one interface language. */
-export interface S extends ServiceTexts, EmotionTexts, HistoryTexts, DivinationTexts, AccountTexts, CastingTexts {
+export interface S
+  extends CommonTexts,
+    ServiceTexts,
+    EmotionTexts,
+    HistoryTexts,
+    DivinationTexts,
+    AccountTexts,
+    CastingTexts {
   /** The language of this catalogue. */
   readonly languageCode: LanguageCode;
 }

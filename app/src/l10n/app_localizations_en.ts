@@ -1,5 +1,6 @@
 import type { S } from './app_localizations';
 import { accountEn } from './texts/account_texts';
+import { commonEn } from './texts/common_texts';
 import { castingEn } from './texts/casting_texts';
 import { divinationEn } from './texts/divination_texts';
 import { emotionEn } from './texts/emotion_texts';
@@ -14,7 +15,7 @@ export class SEn {
   readonly languageCode = 'en' as const;
 
   constructor() {
-    Object.assign(this, serviceEn, emotionEn, historyEn, divinationEn, accountEn, castingEn);
+    Object.assign(this, commonEn, serviceEn, emotionEn, historyEn, divinationEn, accountEn, castingEn);
     Object.freeze(this);
   }
 }

@@ -1,5 +1,6 @@
 import type { S } from './app_localizations';
 import { accountZh } from './texts/account_texts';
+import { commonZh } from './texts/common_texts';
 import { castingZh } from './texts/casting_texts';
 import { divinationZh } from './texts/divination_texts';
 import { emotionZh } from './texts/emotion_texts';
@@ -14,7 +15,7 @@ export class SZh {
   readonly languageCode = 'zh' as const;
 
   constructor() {
-    Object.assign(this, serviceZh, emotionZh, historyZh, divinationZh, accountZh, castingZh);
+    Object.assign(this, commonZh, serviceZh, emotionZh, historyZh, divinationZh, accountZh, castingZh);
     Object.freeze(this);
   }
 }

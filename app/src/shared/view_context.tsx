@@ -8,6 +8,8 @@ import { MessageBarQueue } from '../platform/ui/message_bar_queue';
 import { getNavigationState, setNavigationState } from '../platform/ui/navigation_state';
 import { OverlayHost } from '../platform/ui/overlay_host';
 import { OverlayStore, type SheetHandle, type SheetOptions } from '../platform/ui/overlay_store';
+import { usePageShown } from '../platform/ui/shown_page';
+import { TouchTooltip } from '../platform/ui/touch_tooltip';
 
 export type { ConfirmOptions } from '../platform/ui/confirm_dialog';
 export type { SheetHandle, SheetOptions } from '../platform/ui/overlay_store';
@@ -18,7 +20,7 @@ export interface ViewContext {
   readonly s: S;
   /** The current interface locale tag, e.g. "zh", "zh-CN", "en-GB". */
   readonly locale: string;
-  /** False once the view that took this context has been removed. */
+  /** False once the view that took this context has been removed, or its page has been left. */
   mounted(): boolean;
   /** A message bar at the bottom; bars queue, a new one waits for the one showing. */
   showMessage(text: string, durationMs: number): void;
@@ -48,11 +50,13 @@ const LocaleContext = createContext<LocaleValue>({ locale: 'zh', s: new SZh() })
 /** Provides message bars, drawers and dialogs to every view below, and shows them. */
 export function UiRoot({ children }: { children: ReactNode }) {
   const [services] = useState<UiServices>(() => ({ messageBars: new MessageBarQueue(), overlays: new OverlayStore() }));
+  const s = useS();
   return (
     <UiServicesContext.Provider value={services}>
       {children}
-      <OverlayHost store={services.overlays} />
+      <OverlayHost store={services.overlays} handleLabel={s.drawerHandleLabel} />
       <MessageBarHost queue={services.messageBars} />
+      <TouchTooltip />
     </UiServicesContext.Provider>
   );
 }
@@ -79,6 +83,7 @@ export function useViewContext(): ViewContext {
   if (services === null) throw new Error('useViewContext needs a UiRoot above the view');
   const { locale, s } = useContext(LocaleContext);
   const router = useIonRouter();
+  const pageShown = usePageShown();
   const mountedRef = useRef(false);
   useEffect(() => {
     mountedRef.current = true;
@@ -90,7 +95,7 @@ export function useViewContext(): ViewContext {
     () => ({
       s,
       locale,
-      mounted: () => mountedRef.current,
+      mounted: () => mountedRef.current && pageShown(),
       showMessage: (text, durationMs) => services.messageBars.show(text, durationMs),
       push: (path, state) => {
         setNavigationState(path, state);
@@ -103,6 +108,6 @@ export function useViewContext(): ViewContext {
       openSheet: (render, options) => services.overlays.openSheet(render, options),
       confirm: confirmDialog,
     }),
-    [services, locale, s, router],
+    [services, locale, s, router, pageShown],
   );
 }

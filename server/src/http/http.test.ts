@@ -49,7 +49,9 @@ describe('serving', () => {
     const response = await fetch(`${server.url}/`);
     const csp = response.headers.get('content-security-policy') ?? '';
     expect(csp).toContain("default-src 'self'");
-    expect(csp).toContain("script-src 'self'");
+    // Only the toolkit's do-nothing event probe may run inline; no other inline script.
+    expect(csp).toContain("script-src 'self' 'unsafe-hashes' 'sha256-i+qr4lq34KgNHiW62lWi9aInEBwiEOrfCzaNPCvkqD8='");
+    expect(/script-src[^;]*'unsafe-inline'/.test(csp)).toBe(false);
     expect(csp).toContain("frame-ancestors 'none'");
     expect(csp).toContain("object-src 'none'");
     expect(response.headers.get('x-frame-options')).toBe('DENY');

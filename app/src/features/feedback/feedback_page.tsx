@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
 import type { AccountTexts } from '../../l10n/texts/account_texts';
 import { useProviderRef } from '../../platform/state/react';
+import { ShownPage } from '../../platform/ui/shown_page';
 import { CharacterCounter } from '../../shared/character_counter';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { useViewContext } from '../../shared/view_context';
@@ -39,7 +40,7 @@ function errorClass(error: FeedbackError | null): string {
 }
 
 /** A free-text message to the service, with an optional way to be contacted. */
-export function FeedbackPage() {
+function FeedbackPageContent() {
   const context = useViewContext();
   const ref = useProviderRef();
   const { s } = context;
@@ -89,7 +90,7 @@ export function FeedbackPage() {
   };
 
   return (
-    <IonPage data-testid="feedback-page">
+    <>
       <PushedPageHeader title={s.feedbackTitle} backHref="/user" />
       <IonContent>
         <form
@@ -153,6 +154,15 @@ export function FeedbackPage() {
           </IonButton>
         </form>
       </IonContent>
-    </IonPage>
+    </>
+  );
+}
+
+/** The feedback page; what was typed goes with the page when it is left. */
+export function FeedbackPage() {
+  return (
+    <ShownPage testId="feedback-page">
+      <FeedbackPageContent />
+    </ShownPage>
   );
 }

@@ -84,11 +84,11 @@ export const accountZh: AccountTexts = {
   logoutDialogMessage: '确定要退出登录吗？',
   logoutDialogConfirm: '退出',
   loggingOut: '正在退出登录...',
-  deleteAccountTooltip: '注销账户',
-  deleteAccountDialogTitle: '注销',
-  deleteAccountDialogMessage: '确定要注销吗？',
-  deleteAccountDialogConfirm: '注销',
-  deletingAccount: '正在注销...',
+  deleteAccountTooltip: '删除账户',
+  deleteAccountDialogTitle: '删除账户',
+  deleteAccountDialogMessage: '删除账户后，所有情绪记录将被永久删除，无法恢复。',
+  deleteAccountDialogConfirm: '删除账户',
+  deletingAccount: '正在删除账户...',
 
   feedbackTitle: '意见反馈',
   feedbackContentHeading: '反馈内容',
@@ -135,7 +135,8 @@ export const accountEn: AccountTexts = {
   loggingOut: 'Logging out...',
   deleteAccountTooltip: 'Delete account',
   deleteAccountDialogTitle: 'Delete Account',
-  deleteAccountDialogMessage: 'Are you sure you want to delete your account?',
+  deleteAccountDialogMessage:
+    'Deleting your account permanently deletes all your emotion records. This cannot be undone.',
   deleteAccountDialogConfirm: 'Delete Account',
   deletingAccount: 'Deleting...',
 

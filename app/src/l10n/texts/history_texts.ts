@@ -7,6 +7,10 @@ export interface HistoryTexts {
   readonly historyNoNote: string;
   readonly historyEmptyTitle: string;
   readonly historyEmptyHint: string;
+  /** Shown instead of the list when not even the first page could be loaded. */
+  readonly historyLoadFailedTitle: string;
+  readonly historyLoadFailedHint: string;
+  readonly historyRetry: string;
   readonly historyDeleteTitle: string;
   readonly historyDeleteMessage: string;
   readonly historyDeleteCancel: string;
@@ -20,6 +24,9 @@ export const historyZh: HistoryTexts = {
   historyNoNote: '无言',
   historyEmptyTitle: '暂无情绪记录',
   historyEmptyHint: '开始记录你的情绪吧',
+  historyLoadFailedTitle: '情绪记录加载失败',
+  historyLoadFailedHint: '请检查网络连接后重试',
+  historyRetry: '重试',
   historyDeleteTitle: '删除',
   historyDeleteMessage: '确定要删除这条情绪记录吗？',
   historyDeleteCancel: '取消',
@@ -33,6 +40,9 @@ export const historyEn: HistoryTexts = {
   historyNoNote: 'No words',
   historyEmptyTitle: 'No emotion records',
   historyEmptyHint: 'Start recording your emotions',
+  historyLoadFailedTitle: 'Could not load your records',
+  historyLoadFailedHint: 'Check your connection and try again',
+  historyRetry: 'Retry',
   historyDeleteTitle: 'Delete',
   historyDeleteMessage: 'Are you sure you want to delete this emotion record?',
   historyDeleteCancel: 'Cancel',

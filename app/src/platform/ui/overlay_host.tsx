@@ -10,8 +10,14 @@ interface BackButtonDetail {
   register(priority: number, handler: () => void): void;
 }
 
+export interface OverlayHostProps {
+  store: OverlayStore;
+  /** The screen-reader label of a drawer's drag handle, in the interface language. */
+  handleLabel: string;
+}
+
 /** Renders the store's open drawers as sheet modals; a page change closes them. */
-export function OverlayHost({ store }: { store: OverlayStore }) {
+export function OverlayHost({ store, handleLabel }: OverlayHostProps) {
   const overlays = useSyncExternalStore(
     (onChange) => store.subscribe(onChange),
     () => store.current,
@@ -27,14 +33,26 @@ export function OverlayHost({ store }: { store: OverlayStore }) {
   return (
     <>
       {overlays.map((overlay) => (
-        <Sheet key={overlay.id} overlay={overlay} store={store} />
+        <Sheet key={overlay.id} overlay={overlay} store={store} handleLabel={handleLabel} />
       ))}
     </>
   );
 }
 
-function Sheet({ overlay, store }: { overlay: SheetOverlay; store: OverlayStore }) {
+function Sheet({ overlay, store, handleLabel }: { overlay: SheetOverlay; store: OverlayStore; handleLabel: string }) {
   const { options, handle } = overlay;
+  const modalRef = useRef<HTMLIonModalElement>(null);
+  // The toolkit's dialog has no name and its handle a fixed English one, both inside its shadow tree,
+  // where no setting reaches: the dialog is named by the first text in it (its title), the handle by
+  // the label given.
+  const nameDialog = () => {
+    const modal = modalRef.current;
+    if (modal === null) return;
+    modal.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', handleLabel);
+    const title = firstText(modal.querySelector('.orniva-sheet-content'));
+    if (title !== null) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+  };
+  useEffect(nameDialog, [handleLabel]);
   const autoHeight = options.height === undefined;
   const style = { '--height': autoHeight ? 'auto' : `${Math.round((options.height ?? 1) * 100)}%` } as CSSProperties;
 
@@ -59,7 +77,9 @@ function Sheet({ overlay, store }: { overlay: SheetOverlay; store: OverlayStore 
 
   return (
     <IonModal
+      ref={modalRef}
       isOpen={!overlay.closing}
+      onDidPresent={nameDialog}
       className={autoHeight ? 'orniva-sheet orniva-sheet-auto' : 'orniva-sheet'}
       style={style}
       breakpoints={[0, 1]}
@@ -73,4 +93,14 @@ function Sheet({ overlay, store }: { overlay: SheetOverlay; store: OverlayStore 
       <div className="orniva-sheet-content">{overlay.render(handle)}</div>
     </IonModal>
   );
+}
+
+function firstText(root: Element | null): string | null {
+  if (root === null) return null;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    if (text) return text;
+  }
+  return null;
 }

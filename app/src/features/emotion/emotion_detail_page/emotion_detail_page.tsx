@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { ShownPage } from '../../../platform/ui/shown_page';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { useViewContext } from '../../../shared/view_context';
 import { EmotionService } from '../emotion_service';
@@ -14,14 +15,14 @@ import { useShownRecord } from './use_shown_record';
  * One saved record. It keeps its own copy, replaced when a section has changed the record on the
  * service; opened by its address alone, it asks the service for the record first.
  */
-export function EmotionDetailPage() {
+function EmotionDetailPageContent() {
   const context = useViewContext();
   const { s } = context;
   const [shown, updateRecord] = useShownRecord(context);
   const record = shown.kind === 'shown' ? shown.record : undefined;
 
   return (
-    <IonPage className="emotion-detail-page">
+    <>
       <PushedPageHeader title={s.emotionDetailTitle}>
         {record !== undefined && <DeleteRecordButton recordId={record.id} />}
       </PushedPageHeader>
@@ -51,6 +52,15 @@ export function EmotionDetailPage() {
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </>
+  );
+}
+
+/** The detail page of one record, its content alive while the page is open. */
+export function EmotionDetailPage() {
+  return (
+    <ShownPage className="emotion-detail-page">
+      <EmotionDetailPageContent />
+    </ShownPage>
   );
 }

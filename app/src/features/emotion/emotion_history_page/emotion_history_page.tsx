@@ -1,17 +1,12 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
+import { useAppReturn } from '../../../platform/ui/app_return';
+import { ShownPage } from '../../../platform/ui/shown_page';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
 import { emotionHistoryProvider } from './emotion_history_provider';
-import { EmptyState } from './empty_state';
+import { EmptyState, LoadFailedState } from './empty_state';
 import './emotion_history_page.css';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { _groupRecordsByDate } from './history_days';
@@ -21,7 +16,7 @@ import { HistoryList } from './history_list';
 const loadMoreThresholdPx = 200;
 
 /** Every saved record by day, newest first; further pages load while scrolling towards the end. */
-export function EmotionHistoryPage() {
+function EmotionHistoryPageContent() {
   const context = useViewContext();
   const { s, locale } = context;
   const ref = useProviderRef();
@@ -31,12 +26,20 @@ export function EmotionHistoryPage() {
   // Set before any wait, so scroll events arriving meanwhile start no second request.
   const loadingMoreRef = useRef(false);
   const [isLoadingMore, setLoadingMore] = useState(false);
+  // The page's own last attempt at the first page failed; meanwhile the container may still be retrying.
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Set before the wait, so a tap and a reconnection at once start one attempt.
+  const retryingRef = useRef(false);
+  const [retrying, setRetrying] = useState(false);
 
   const _loadData = useCallback(async () => {
     try {
       await ref.notifier(emotionHistoryProvider).refresh();
+      if (context.mounted()) setLoadFailed(false);
     } catch (error) {
-      if (context.mounted()) ExceptionHandler.handleException(context, error);
+      if (!context.mounted()) return;
+      setLoadFailed(true);
+      ExceptionHandler.handleException(context, error);
     }
   }, [ref, context]);
 
@@ -87,10 +90,35 @@ export function EmotionHistoryPage() {
 
   const records = history.value;
   const groups = useMemo(() => (records === null ? [] : _groupRecordsByDate(records)), [records]);
+  // A list that arrived by the container's own retry ends the failure too.
+  useEffect(() => {
+    if (records !== null) setLoadFailed(false);
+  }, [records]);
+  const showsFailure = records === null && !retrying && (loadFailed || history.kind === 'error');
+
+  const retry = () => {
+    if (retryingRef.current) return;
+    retryingRef.current = true;
+    setRetrying(true);
+    void _loadData().finally(() => {
+      retryingRef.current = false;
+      if (context.mounted()) setRetrying(false);
+    });
+  };
+  // Nothing could be loaded: try again by itself once the service may be reachable again.
+  useAppReturn(() => {
+    if (showsFailure && context.mounted()) retry();
+  });
 
   let body: React.ReactNode;
-  if (records === null) {
-    // A first build, or one that failed and is being retried by the container: no message.
+  if (showsFailure) {
+    body = (
+      <div className="history-centered history-empty-box">
+        <LoadFailedState onRetry={retry} />
+      </div>
+    );
+  } else if (records === null) {
+    // A first build, or one the container is retrying before the page's own attempt has failed.
     body = (
       <div className="history-centered">
         <IonSpinner name="circular" />
@@ -121,7 +149,7 @@ export function EmotionHistoryPage() {
   }
 
   return (
-    <IonPage className="emotion-history-page">
+    <>
       <PushedPageHeader title={s.historyTitle} />
       <IonContent ref={contentRef} scrollEvents onIonScroll={_onScroll}>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
@@ -129,6 +157,15 @@ export function EmotionHistoryPage() {
         </IonRefresher>
         {body}
       </IonContent>
-    </IonPage>
+    </>
+  );
+}
+
+/** The history page; every opening starts again from the first page. */
+export function EmotionHistoryPage() {
+  return (
+    <ShownPage className="emotion-history-page">
+      <EmotionHistoryPageContent />
+    </ShownPage>
   );
 }

@@ -30,6 +30,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
   const confirmingRef = useRef(false);
   const cardColor = EmotionService.calculateCardColor(record.emotions).toCss();
   const name = EmotionService.getCombinedEmotionName(record.emotions, s);
+  const time = record.recordAt === null ? '' : format(record.recordAt, 'HH:mm', context.locale);
 
   // Letting go before the row was swiped far enough slides it back instead of leaving the delete box open.
   useEffect(() => {
@@ -108,12 +109,13 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
           >
             <div className="history-record-content">
               <div className="history-record-header">
-                <span className={`${textStyleClass('bodySmall')} history-record-time`}>
-                  {record.recordAt === null ? '' : format(record.recordAt, 'HH:mm', context.locale)}
-                </span>
+                <span className={`${textStyleClass('bodySmall')} history-record-time`}>{time}</span>
                 {name !== '' && <span className={`${textStyleClass('bodySmall')} history-record-name`}>{name}</span>}
               </div>
-              <p className={`${textStyleClass('bodyMedium')} history-record-note`}>{record.note ?? s.historyNoNote}</p>
+              {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}
+              <p className={`${textStyleClass('bodyMedium')} history-record-note`} aria-hidden="true">
+                {record.note ?? s.historyNoNote}
+              </p>
             </div>
           </IonItem>
           <IonItemOptions side="end" onIonSwipe={() => void confirmDeletion()}>

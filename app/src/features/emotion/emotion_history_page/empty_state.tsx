@@ -1,4 +1,5 @@
-import { timeOutline } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
+import { cloudOfflineOutline, timeOutline } from 'ionicons/icons';
 import { IconsConfig, textStyleClass } from '../../../basic/app_theme';
 import { useS } from '../../../shared/view_context';
 
@@ -10,6 +11,21 @@ export function EmptyState() {
       {IconsConfig.hugeIcon(timeOutline, 'rgba(var(--orniva-text-secondary-rgb), 0.3)')}
       <p className={`${textStyleClass('bodyLarge')} history-empty-title`}>{s.historyEmptyTitle}</p>
       <p className={`${textStyleClass('bodyMedium')} history-empty-hint`}>{s.historyEmptyHint}</p>
+    </div>
+  );
+}
+
+/** What the page shows when not even the first page could be loaded, with a way to try again. */
+export function LoadFailedState({ onRetry }: { onRetry: () => void }) {
+  const s = useS();
+  return (
+    <div className="history-empty-state" data-testid="history-load-failed">
+      {IconsConfig.hugeIcon(cloudOfflineOutline, 'rgba(var(--orniva-text-secondary-rgb), 0.3)')}
+      <p className={`${textStyleClass('bodyLarge')} history-empty-title`}>{s.historyLoadFailedTitle}</p>
+      <p className={`${textStyleClass('bodyMedium')} history-empty-hint`}>{s.historyLoadFailedHint}</p>
+      <IonButton fill="outline" className="history-retry" onClick={onRetry}>
+        {s.historyRetry}
+      </IonButton>
     </div>
   );
 }

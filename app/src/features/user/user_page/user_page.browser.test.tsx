@@ -119,9 +119,9 @@ describe('UserPage', () => {
     await expect.poll(deleteButton).not.toBeNull();
     deleteButton()?.click();
     const buttons = await presentedDialogButtons();
-    expect(buttons.map((button) => button.textContent?.trim())).toEqual(['取消', '注销']);
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual(['取消', '删除账户']);
     buttons[1].click();
-    await expect.poll(toastText).toBe('正在注销...');
+    await expect.poll(toastText).toBe('正在删除账户...');
     await expect.poll(toastText, { timeout: 4000 }).toBe('服务暂时不可用');
     expect(text('user-name')).toBe('用户');
     expect(localStorage.getItem('CapacitorStorage.access_token')).toBe('stored-access');

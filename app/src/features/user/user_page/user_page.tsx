@@ -1,6 +1,7 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
+import { ShownPage } from '../../../platform/ui/shown_page';
 import { LanguageSwitchButton } from '../../../shared/language_switch_button';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { useViewContext } from '../../../shared/view_context';
@@ -10,7 +11,7 @@ import { DeleteUserButton } from './delete_user_button';
 import { SettingsSection } from './settings_section';
 
 /** The user centre: who is signed in, the language, feedback, sign-out and deletion. */
-export function UserPage() {
+function UserPageContent() {
   const context = useViewContext();
   const ref = useProviderRef();
   const userInfo = useWatch(userInfoProvider);
@@ -34,7 +35,7 @@ export function UserPage() {
   };
 
   return (
-    <IonPage data-testid="user-page">
+    <>
       <PushedPageHeader title={context.s.userCenterTitle}>
         <LanguageSwitchButton />
         {signedIn && <DeleteUserButton pageContext={context} />}
@@ -48,6 +49,15 @@ export function UserPage() {
         <div style={{ height: 16 }} />
         <SettingsSection signedIn={signedIn} pageContext={context} />
       </IonContent>
-    </IonPage>
+    </>
+  );
+}
+
+/** The user centre; it asks the service who is signed in each time it opens. */
+export function UserPage() {
+  return (
+    <ShownPage testId="user-page">
+      <UserPageContent />
+    </ShownPage>
   );
 }
