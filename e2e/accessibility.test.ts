@@ -82,9 +82,6 @@ test('the empty history and the history that could not load pass an axe-core sca
 });
 
 test('the home page with an emotion chosen passes an axe-core scan', async ({ page }) => {
-  // The intensity dots are buttons inside the emotion's own button (nested-interactive); this marker goes
-  // when the emotion buttons are reworked, and the test then passes as it stands.
-  test.fail();
   await page.goto('/');
   await page.locator('.emotion-button').first().click();
   await expect(page.locator('.emotion-button-dots').first()).toBeVisible();

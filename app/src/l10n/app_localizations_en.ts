@@ -1,7 +1,7 @@
 import type { S } from './app_localizations';
 import { accountEn } from './texts/account_texts';
-import { commonEn } from './texts/common_texts';
 import { castingEn } from './texts/casting_texts';
+import { commonEn } from './texts/common_texts';
 import { divinationEn } from './texts/divination_texts';
 import { emotionEn } from './texts/emotion_texts';
 import { historyEn } from './texts/history_texts';

@@ -1,7 +1,7 @@
 import type { S } from './app_localizations';
 import { accountZh } from './texts/account_texts';
-import { commonZh } from './texts/common_texts';
 import { castingZh } from './texts/casting_texts';
+import { commonZh } from './texts/common_texts';
 import { divinationZh } from './texts/divination_texts';
 import { emotionZh } from './texts/emotion_texts';
 import { historyZh } from './texts/history_texts';

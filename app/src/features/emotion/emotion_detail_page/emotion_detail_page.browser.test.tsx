@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { presentedDialogButtons } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
 import { wireRecord } from '../../../../test/wire_record';
@@ -117,8 +118,8 @@ describe('EmotionDetailPage opened by its address alone', () => {
       locale,
     );
     const failed = page.getByTestId('emotion-detail-failed');
-    await expect.element(failed).toHaveTextContent(title);
-    await expect.element(failed).toHaveTextContent(serviceMessage);
+    await expect.element(failed).toMatchTextContent(title);
+    await expect.element(failed).toMatchTextContent(serviceMessage);
     expect(document.querySelector('[data-testid="delete-record"]')).toBeNull();
   });
 });
@@ -127,11 +128,6 @@ describe('EmotionDetailPage deleting its record', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
   });
-
-  const alertButtons = async () => {
-    await expect.poll(() => document.querySelectorAll('ion-alert .alert-button').length).toBe(2);
-    return [...document.querySelectorAll<HTMLElement>('ion-alert .alert-button')];
-  };
 
   it("deletes from a labelled button reached by keyboard, after the history's confirmation, and only then", async () => {
     localStorage.setItem('CapacitorStorage.access_token', 'access');
@@ -142,7 +138,7 @@ describe('EmotionDetailPage deleting its record', () => {
     await expect.element(button).toBeVisible();
     (button.element() as HTMLElement).focus();
     await userEvent.keyboard('{Enter}');
-    const [cancel, confirm] = await alertButtons();
+    const [cancel, confirm] = await presentedDialogButtons();
     expect(document.querySelector('ion-alert')?.textContent).toContain('确定要删除这条情绪记录吗？');
     expect([cancel.textContent, confirm.textContent]).toEqual(['取消', '删除']);
     cancel.click();
@@ -150,7 +146,7 @@ describe('EmotionDetailPage deleting its record', () => {
     expect(await endpoint.log()).toEqual([]);
 
     (button.element() as HTMLElement).click();
-    (await alertButtons())[1].click();
+    (await presentedDialogButtons())[1].click();
     await expect.poll(async () => (await endpoint.log()).length).toBe(1);
     expect(JSON.parse((await endpoint.log())[0].body).params).toEqual({ emotionId: 'r1' });
   });
