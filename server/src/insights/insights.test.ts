@@ -37,6 +37,7 @@ const byEmotion = (counts: Partial<Record<string, number>>) =>
 
 type Summary = {
   recordCount: number;
+  journalRecordCount: number;
   from: string | null;
   until: string | null;
   emotions: Array<{ type: string; byIntensity: number[] }>;
@@ -89,7 +90,7 @@ describe.each(testDatabases)('insights on $name', ({ databaseUrl }) => {
 
   it('counts every emotion, state, hour, weekday and hexagram of all time, in the records own time', async () => {
     const all = await summary(alice.token);
-    expect(all).toMatchObject({ period: 'all', from: null, until: null, recordCount: 8 });
+    expect(all).toMatchObject({ period: 'all', from: null, until: null, recordCount: 8, journalRecordCount: 8 });
     expect(all.emotions).toEqual([
       { type: 'joy', byIntensity: [0, 3, 1] },
       { type: 'trust', byIntensity: [2, 0, 0] },
@@ -236,6 +237,7 @@ describe.each(testDatabases)('insights on $name', ({ databaseUrl }) => {
         const bounds = periodBounds(period, zone, Date.now());
         if (!bounds) throw new Error('a bounded period');
         const answer = await summary(token, period, zone);
+        expect(answer.journalRecordCount).toBe(instants.length);
         const inside = instants.filter((ms) => ms >= bounds.fromMs && ms < bounds.toMs).length;
         expect({ zone, period, count: answer.recordCount, from: answer.from, until: answer.until }).toEqual({
           zone,

@@ -139,3 +139,10 @@ export function countDayEmotions(db: Db, filter: RecordFilter): Promise<DayEmoti
 export function recordsOf(db: Db, filter: RecordFilter, limit: number): Promise<RecordRow[]> {
   return ownRecords(db, filter).selectAll().orderBy('record_ms', 'desc').orderBy('id', 'desc').limit(limit).execute();
 }
+
+export async function countRecords(db: Db, filter: RecordFilter): Promise<number> {
+  const row = await ownRecords(db, filter)
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  return row.count;
+}

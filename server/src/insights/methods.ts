@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { ServiceContext } from '../context';
 import { toResponse } from '../emotions/record_store';
 import { defineMethod, type MethodDefinition } from '../rpc/method';
-import { recordsOf } from './insights_store';
+import { countRecords, recordsOf } from './insights_store';
 import { addDays, calendarDates, instantsAround, periodBounds, periods } from './periods';
 import { calendarDays, summarise } from './summary';
 
@@ -38,8 +38,18 @@ export function insightsMethods(context: ServiceContext): Record<string, MethodD
       params: z.object({ period: z.enum(periods), timeZone }),
       async handle(params, call) {
         const bounds = periodBounds(params.period, params.timeZone, Date.now());
-        const summary = await summarise(db, { userId: call.user.id, instants: bounds ?? undefined });
-        return { period: params.period, from: bounds?.from ?? null, until: bounds?.until ?? null, ...summary };
+        const [summary, journalRecordCount] = await Promise.all([
+          summarise(db, { userId: call.user.id, instants: bounds ?? undefined }),
+          // The whole journal's size tells an empty period apart from a journal too young to show patterns.
+          countRecords(db, { userId: call.user.id }),
+        ]);
+        return {
+          period: params.period,
+          from: bounds?.from ?? null,
+          until: bounds?.until ?? null,
+          journalRecordCount,
+          ...summary,
+        };
       },
     }),
     'insights.calendar': defineMethod({
