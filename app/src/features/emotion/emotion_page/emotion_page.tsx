@@ -13,7 +13,7 @@ const historyIcon =
 
 /** Three rising bars. */
 const insightsIcon =
-  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M4 20h16v-2H4zm1-4h3V10H5zm5.5 0h3V5h-3zM16 16h3v-8h-3z'/></svg>";
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M3 19h18v2H3zM5 10h3v7H5zm5.5-6h3v13h-3zM16 7h3v10h-3z'/></svg>";
 
 /** Share of the body height given to the composition card's area. */
 const cardAreaShare = 0.4;
