@@ -7,7 +7,7 @@ import { addDays, calendarDates, instantsAround, periodBounds, periods } from '.
 import { calendarDays, summarise } from './summary';
 
 /** A day's list stops here; the calendar still counts them all. */
-export const dayRecordLimit = 100;
+const dayRecordLimit = 100;
 
 function isTimeZone(name: string): boolean {
   try {
