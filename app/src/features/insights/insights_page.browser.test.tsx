@@ -137,6 +137,23 @@ describe('InsightsPage', () => {
     ]);
   });
 
+  it('explains an empty period, and a period without hexagrams, instead of drawing empty charts', async () => {
+    const quiet = { ...summary('week', 0), states: [], hexagrams: [] };
+    const uncast = { ...summary('month'), hexagrams: [] };
+    const screen = await openPage([
+      { method: 'insights.summary', times: 1, reply: rpcResult(uncast) },
+      { method: 'insights.summary', reply: rpcResult(quiet) },
+      { method: 'insights.calendar', reply: rpcResult(calendar) },
+    ]);
+    await expect.element(screen.getByText('这段时间还没有起卦。打开一条记录，就可以为它起一卦。')).toBeVisible();
+    expect(document.querySelector('.insights-hexagram-top')).toBeNull();
+    await screen.getByRole('button', { name: '本周' }).click();
+    await expect.element(screen.getByText('这段时间还没有记录')).toBeVisible();
+    expect(document.querySelectorAll('.insights-chart, .insights-felt-rows')).toHaveLength(0);
+    // The calendar stays: the journal itself is not empty.
+    await expect.element(screen.getByRole('button', { name: /, 今天, 2 条记录$/ })).toBeVisible();
+  });
+
   it("colours today's cell as the day's records mix, and pages the calendar by month and by year", async () => {
     const screen = await openPage([
       { method: 'insights.summary', reply: rpcResult(summary('month')) },
