@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { localeProvider } from './basic/locale_provider';
 import { EmotionDetailPage } from './features/emotion/emotion_detail_page/emotion_detail_page';
@@ -12,6 +12,9 @@ import { lookupS, resolveLocale } from './l10n/app_localizations';
 import { useWatch } from './platform/state/react';
 import { SystemBack } from './platform/ui/system_back';
 import { LocaleScope, UiRoot } from './shared/view_context';
+
+/** The insights page is a chunk of its own, fetched when first opened, so the first page loads no more. */
+const InsightsPage = lazy(() => import('./features/insights/insights_page'));
 
 /** The root view: the interface language, the page stack and the hosts of bars, drawers and dialogs. */
 export function OrnivaApp() {
@@ -36,6 +39,14 @@ export function OrnivaApp() {
               <Routes>
                 <Route path="/" element={<EmotionPage />} />
                 <Route path="/history" element={<EmotionHistoryPage />} />
+                <Route
+                  path="/insights"
+                  element={
+                    <Suspense fallback={null}>
+                      <InsightsPage />
+                    </Suspense>
+                  }
+                />
                 <Route path="/user" element={<UserPage />} />
                 <Route path="/feedback" element={<FeedbackPage />} />
                 <Route path="/record/:id" element={<EmotionDetailPage />} />

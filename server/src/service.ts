@@ -12,6 +12,7 @@ import { emotionMethods } from './emotions/methods';
 import { feedbackMethods } from './feedback/methods';
 import { buildApp } from './http/app';
 import { createLogger } from './http/logger';
+import { insightsMethods } from './insights/methods';
 import { createAccountCallLimiter } from './limits/account_calls';
 import { createRateLimiter } from './limits/rate_limiter';
 import { createMailer } from './mail/mailer';
@@ -68,6 +69,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
       ...emotionMethods(context),
       ...userMethods(context),
       ...feedbackMethods(context),
+      ...insightsMethods(context),
     },
     async authenticate(token) {
       const user = await findUser(db, await verifyAccessToken(keys.accessToken, token));

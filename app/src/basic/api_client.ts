@@ -11,7 +11,11 @@ const suggestionReceiveTimeoutMs = 60_000;
 
 /** The typed face of the service: one operation per method. */
 export class ApiClient {
-  constructor(private readonly client: JsonRpcClient) {}
+  /**
+   * @param client also serves the features that load in chunks of their own: they keep the wire shapes
+   * of their methods there, out of the first page's scripts, and still share this client's token renewal.
+   */
+  constructor(readonly client: JsonRpcClient) {}
 
   async createEmotion(emotion: {
     emotionTypeFirst: string;

@@ -106,13 +106,28 @@ export class EmotionService {
     if (emotions.length === 0) return emptyCardColor;
     const [first, second] = emotions;
     if (second === undefined) return first.type.color.withOpacity(0.1 + 0.05 * (first.intensity - 1));
-    const a = first.type.color;
-    const b = second.type.color;
-    const i1 = first.intensity;
-    const i2 = second.intensity;
+    return EmotionService.mixedCardColor([
+      { type: first.type, weight: first.intensity },
+      { type: second.type, weight: second.intensity },
+    ]);
+  }
+
+  /**
+   * The card colour of several emotions felt together: each channel the weighted mean of theirs, at the
+   * opacity of a mixed card. A record weighs its two emotions by intensity; a day of records weighs every
+   * emotion of the day by its intensities summed.
+   */
+  static mixedCardColor(parts: ReadonlyArray<{ type: EmotionType; weight: number }>): Color {
+    const total = parts.reduce((sum, part) => sum + part.weight, 0);
     // Integer channels over an integer sum: exact in floating point, so halves round as they should.
-    const mix = (c1: number, c2: number) => channel((c1 * i1 + c2 * i2) / (i1 + i2));
-    return Color.fromRgbo(mix(a.red, b.red), mix(a.green, b.green), mix(a.blue, b.blue), 0.15);
+    const mix = (channelOf: (color: Color) => number) =>
+      channel(parts.reduce((sum, part) => sum + channelOf(part.type.color) * part.weight, 0) / total);
+    return Color.fromRgbo(
+      mix((c) => c.red),
+      mix((c) => c.green),
+      mix((c) => c.blue),
+      0.15,
+    );
   }
 
   /** A page of history as records, in the service's order; an unreadable time leaves `recordAt` null. */

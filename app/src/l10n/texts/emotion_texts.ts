@@ -64,6 +64,7 @@ export interface EmotionTexts {
   readonly emotionCombinationAnticipationFear: string;
   // Home page, save button and record detail page.
   readonly emotionPageHistoryTooltip: string;
+  readonly emotionPageInsightsTooltip: string;
   readonly emotionPageUserCenterTooltip: string;
   readonly emotionNoteHint: string;
   readonly emotionSaveRecord: string;
@@ -147,6 +148,7 @@ export const emotionZh: EmotionTexts = {
   emotionCombinationAnticipationFear: '焦虑',
   // Home page, save button and record detail page.
   emotionPageHistoryTooltip: '情绪记录',
+  emotionPageInsightsTooltip: '情绪洞察',
   emotionPageUserCenterTooltip: '用户中心',
   emotionNoteHint: '写下你的感受...',
   emotionSaveRecord: '记录',
@@ -228,6 +230,7 @@ export const emotionEn: EmotionTexts = {
   emotionCombinationAnticipationFear: 'Anxiety',
   // Home page, save button and record detail page.
   emotionPageHistoryTooltip: 'Emotion History',
+  emotionPageInsightsTooltip: 'Insights',
   emotionPageUserCenterTooltip: 'User Center',
   emotionNoteHint: 'Write down your feelings...',
   emotionSaveRecord: 'Record',

@@ -58,19 +58,21 @@ beforeEach(() => {
 });
 
 describe('EmotionPage layout', () => {
-  it('is dark, titled, with the two tooltips and a card area of 0.4 of the body at 390 × 844', async () => {
+  it('is dark, titled, with the three tooltips and a card area of 0.4 of the body at 390 × 844', async () => {
     await home();
     const title = page.getByRole('heading', { name: 'ORNIVA' });
     await expect.element(title).toBeVisible();
     const titleStyle = getComputedStyle(title.element());
     expect([titleStyle.fontSize, titleStyle.fontWeight]).toEqual(['24px', '700']);
     await expect.element(page.getByTitle('情绪记录')).toBeVisible();
+    await expect.element(page.getByTitle('情绪洞察')).toBeVisible();
     await expect.element(page.getByTitle('用户中心')).toBeVisible();
     const icons = [...document.querySelectorAll('.emotion-page-actions ion-icon')].map((icon) => {
       const box = icon.getBoundingClientRect();
       return [box.width, box.height];
     });
     expect(icons).toEqual([
+      [24, 24],
       [24, 24],
       [24, 24],
     ]);

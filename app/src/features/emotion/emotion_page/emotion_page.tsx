@@ -11,6 +11,10 @@ import { EmotionSaveButton } from './emotion_save_button';
 const historyIcon =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.954 8.954 0 0 0 13 21a9 9 0 0 0 0-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z'/></svg>";
 
+/** Three rising bars. */
+const insightsIcon =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M3 19h18v2H3zM5 10h3v7H5zm5.5-6h3v13h-3zM16 7h3v10h-3z'/></svg>";
+
 /** Share of the body height given to the composition card's area. */
 const cardAreaShare = 0.4;
 
@@ -91,6 +95,13 @@ export function EmotionPage() {
               onClick={() => context.push('/history')}
             >
               <IonIcon slot="icon-only" icon={historyIcon} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              title={s.emotionPageInsightsTooltip}
+              aria-label={s.emotionPageInsightsTooltip}
+              onClick={() => context.push('/insights')}
+            >
+              <IonIcon slot="icon-only" icon={insightsIcon} aria-hidden="true" />
             </IonButton>
             <IonButton
               title={s.emotionPageUserCenterTooltip}
