@@ -1,8 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedRecords } from '../server/src/testing/seed';
 import type { TestServer } from '../server/src/testing/start_test_server';
 import { expect, preferenceKey, test } from './support/fixtures';
-import { swipeRow } from './support/journey_tools';
+import { swipeRow, watchCalls } from './support/journey_tools';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const wallTime = (d: Date) =>
@@ -44,17 +44,6 @@ async function seedHistory(service: TestServer, signIn: (email: string) => Promi
   const seeded = history();
   const ids = await seedRecords(service, email, seeded.records);
   return { ...seeded, ids, accessToken: tokens.accessToken };
-}
-
-/** The JSON-RPC calls of one method the app has made, by their parameters. */
-function watchCalls(page: Page, method: string) {
-  const calls: unknown[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith('/api/jsonrpc') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as { method: string; params?: unknown };
-    if (body.method === method) calls.push(body.params ?? null);
-  });
-  return calls;
 }
 
 /** The toolkit's scrolling content element, as far as these journeys use it. */
