@@ -1,7 +1,8 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { ErrorCode } from '@orniva/contract/error_codes';
 import type { ServiceContext } from '../context';
 import type { Db } from '../db/database';
-import { ErrorCode, RpcError } from '../rpc/errors';
+import { RpcError } from '../rpc/errors';
 import { issueAccessToken } from './access_token';
 
 const refreshLifetimeMs = 30 * 24 * 3_600_000;

@@ -1,9 +1,11 @@
 import { randomInt } from 'node:crypto';
+import { ErrorCode } from '@orniva/contract/error_codes';
+import type { Language } from '@orniva/contract/languages';
 import type { ServiceContext } from '../context';
+import type { Db } from '../db/database';
 import { buckets } from '../limits/rate_limiter';
 import { codeMail } from '../mail/code_mail';
-import { ErrorCode, RpcError, tooManyRequests } from '../rpc/errors';
-import type { Language } from '../rpc/messages';
+import { RpcError, tooManyRequests } from '../rpc/errors';
 import { keyedHash, sameText } from './keys';
 
 const codeLifetimeMs = 10 * 60_000;
@@ -103,4 +105,9 @@ export async function consumeVerificationCode(context: ServiceContext, email: st
     .executeTakeFirst();
   // A parallel sign-in with the same code got there first.
   if (spent.numDeletedRows === 0n) throw new RpcError(ErrorCode.codeInvalid, 'codeInvalid');
+}
+
+/** Forgets any code of an address, as when its account is deleted. */
+export async function forgetCodesOf(db: Db, email: string): Promise<void> {
+  await db.deleteFrom('verification_codes').where('email', '=', email).execute();
 }
