@@ -1,4 +1,6 @@
+import { ErrorCode } from '@orniva/contract/error_codes';
 import type { ServiceContext } from '../context';
+import { RpcError } from '../rpc/errors';
 import { defineMethods } from '../rpc/method';
 import { findOrCreateUser } from '../users/user_store';
 import { issueTokenPair, revokeRefreshToken, rotateRefreshToken } from './refresh_tokens';
@@ -15,7 +17,11 @@ export function authMethods(context: ServiceContext) {
       const user = await findOrCreateUser(context.db, params.email);
       return issueTokenPair(context, user.id);
     },
-    'auth.refresh': (params) => rotateRefreshToken(context, params.refreshToken),
+    'auth.refresh': async (params) => {
+      const pair = await rotateRefreshToken(context, params.refreshToken);
+      if (!pair) throw new RpcError(ErrorCode.refreshTokenInvalid, 'refreshTokenInvalid');
+      return pair;
+    },
     'auth.logout': async (params) => {
       await revokeRefreshToken(context, params.refreshToken);
       return null;

@@ -1,4 +1,4 @@
-import { forgetCodesOf } from '../auth/verification_codes';
+import { forgetCodesOf } from '../auth/code_store';
 import type { ServiceContext } from '../context';
 import { forgetAddressEvents } from '../limits/rate_limiter';
 import { defineMethods } from '../rpc/method';
