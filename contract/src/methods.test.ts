@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emotionNames } from './emotions';
 import { methods } from './methods';
 import { nameOfIssue } from './named_issues';
+import { wireRecord } from './testing/wire_record';
 
 const createParams = methods['emotion.create'].params;
 const longNote = 'n'.repeat(5001);
@@ -53,20 +54,7 @@ describe('emotion.create parameters', () => {
 });
 
 describe('the record as the service sends it', () => {
-  const record = {
-    id: 'r1',
-    emotionTypeFirst: 'joy',
-    intensityFirst: 2,
-    emotionTypeSecond: null,
-    intensitySecond: null,
-    note: null,
-    recordAt: '2026-12-19T19:30:05.123',
-    divisionId: 63,
-    divisionName: '乾',
-    movingLines: '1,4',
-    suggestion: null,
-    suggestionSummaries: [],
-  };
+  const record = wireRecord({ divisionId: 63, divisionName: '乾', movingLines: '1,4' });
 
   it.each([
     [{}, true],

@@ -49,10 +49,10 @@ export async function hasLiveCode(db: Db, email: string, nowMs: number): Promise
 
 /** Deletes exactly this code of the address; none when it was spent or replaced meanwhile. */
 export async function deleteCode(db: Db, email: string, codeHash: string): Promise<{ email: string } | undefined> {
+  const exactly = { email, code_hash: codeHash };
   return db
     .deleteFrom('verification_codes')
-    .where('email', '=', email)
-    .where('code_hash', '=', codeHash)
+    .where((eb) => eb.and(exactly))
     .returning('email')
     .executeTakeFirst();
 }
