@@ -34,7 +34,9 @@ export type EmotionRecordWire = z.output<typeof emotionRecord>;
 /** One page of the history, newest first; `nextCursor` is null on the last page. */
 export const historyPage = z.object({ records: z.array(emotionRecord), nextCursor: z.string().nullable() });
 
+/** A written suggestion for a record and its three to five short summary points. */
 export const suggestion = z.object({ suggestion: z.string(), suggestionSummaries: z.array(z.string()) });
+export type SuggestionWire = z.output<typeof suggestion>;
 
 export const userInfo = z.object({ id: z.string(), email: z.string(), nickname: z.string().nullable() });
 

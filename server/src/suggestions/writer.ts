@@ -1,5 +1,6 @@
 import type { EmotionName, Intensity } from '@orniva/contract/emotions';
 import type { Language } from '@orniva/contract/languages';
+import type { SuggestionWire } from '@orniva/contract/records';
 import { createBuiltinWriter } from './builtin_writer';
 import { createOpenAiWriter } from './openai_writer';
 
@@ -16,11 +17,7 @@ export interface SuggestionInput {
   recordId: string;
 }
 
-export interface Suggestion {
-  suggestion: string;
-  /** Three to five short points. */
-  suggestionSummaries: string[];
-}
+export type Suggestion = SuggestionWire;
 
 export interface SuggestionWriter {
   write(input: SuggestionInput, signal?: AbortSignal): Promise<Suggestion>;
