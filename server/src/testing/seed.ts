@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { EmotionName, Intensity } from '@orniva/contract/emotions';
 import { openDatabase } from '../db/database';
-import { epochMsOfWallTime } from './wall_time';
+import { epochMsOfWallTime } from '../emotions/record_time';
 
 export interface SeedRecord {
   /** Local wall time "YYYY-MM-DDTHH:mm:ss.SSS" in the server's zone. */
