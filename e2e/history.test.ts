@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedRecords } from '../server/src/testing/seed';
+import { type SeedRecord, seedRecords } from '../server/src/testing/seed';
 import type { TestServer } from '../server/src/testing/start_test_server';
 import { expect, preferenceKey, test } from './support/fixtures';
 import { swipeRow, watchCalls } from './support/journey_tools';
@@ -20,8 +20,7 @@ function history(now = new Date()) {
     date.setHours(10, 0, 0, 0);
     days.push({ date, count: back === 1 ? 2 : 5 });
   }
-  const records: Array<{ recordAt: string; emotionTypeFirst: string; intensityFirst: number; note: string | null }> =
-    [];
+  const records: SeedRecord[] = [];
   for (const { date, count } of days) {
     for (let i = 0; i < count; i++) {
       const n = records.length;

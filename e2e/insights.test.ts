@@ -1,3 +1,4 @@
+import type { EmotionName, Intensity } from '@orniva/contract/emotions';
 import type { Page } from '@playwright/test';
 import { wallTime } from '../server/src/emotions/record_time';
 import { rpcResult } from '../server/src/testing/rpc_client';
@@ -24,7 +25,9 @@ function shanghaiPeriodStarts(now: number) {
 
 const uniqueEmail = (name: string) => `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 
-const record = (recordAt: string, first: [string, number], second?: [string, number], note?: string): SeedRecord => ({
+type Felt = [EmotionName, Intensity];
+
+const record = (recordAt: string, first: Felt, second?: Felt, note?: string): SeedRecord => ({
   recordAt,
   emotionTypeFirst: first[0],
   intensityFirst: first[1],

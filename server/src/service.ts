@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { ErrorCode } from '@orniva/contract/error_codes';
 import type { FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { verifyAccessToken } from './auth/access_token';
@@ -17,7 +18,7 @@ import { createAccountCallLimiter } from './limits/account_calls';
 import { createRateLimiter } from './limits/rate_limiter';
 import { createMailer } from './mail/mailer';
 import { createDispatcher } from './rpc/dispatcher';
-import { ErrorCode, RpcError } from './rpc/errors';
+import { RpcError } from './rpc/errors';
 import { createSuggestionWriter } from './suggestions/writer';
 import { userMethods } from './users/methods';
 import { findUser } from './users/user_store';

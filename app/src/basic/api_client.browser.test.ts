@@ -1,6 +1,6 @@
+import { wireRecord } from '@orniva/contract/testing/wire_record';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rpcResult, script } from '../../test/script_client';
-import { wireRecord } from '../../test/wire_record';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { ApiClient, EmotionHistoryResponse, EmotionSuggestion, LoginResponse, UserInfo } from './api_client';
 import { JsonRpcClient } from './jsonrpc_client';

@@ -1,3 +1,4 @@
+import type { MethodName } from '@orniva/contract/method_names';
 import { asyncProvider } from '../platform/state/index';
 import type { JsonObject } from './json_reading';
 import { JsonRpcClient } from './jsonrpc_client';
@@ -31,22 +32,22 @@ export class ApiClient {
       intensitySecond: emotion.intensitySecond ?? null,
       note: emotion.note ?? null,
     };
-    return EmotionResponse.fromJson(await this.client.call('emotion.create', params));
+    return EmotionResponse.fromJson(await this.client.call('emotion.create' satisfies MethodName, params));
   }
 
   /** Without a cursor, the first page. */
   async getEmotionHistory(cursor?: string | null): Promise<EmotionHistoryResponse> {
     const params = cursor == null ? null : { cursor };
-    return EmotionHistoryResponse.fromJson(await this.client.call('emotion.getHistory', params));
+    return EmotionHistoryResponse.fromJson(await this.client.call('emotion.getHistory' satisfies MethodName, params));
   }
 
   /** One of the user's own records; -32020 for an unknown one or another user's. */
   async getEmotion(emotionId: string): Promise<EmotionResponse> {
-    return EmotionResponse.fromJson(await this.client.call('emotion.get', { emotionId }));
+    return EmotionResponse.fromJson(await this.client.call('emotion.get' satisfies MethodName, { emotionId }));
   }
 
   deleteEmotion(emotionId: string): Promise<void> {
-    return this.client.call('emotion.delete', { emotionId }, { expects: 'nothing' });
+    return this.client.call('emotion.delete' satisfies MethodName, { emotionId }, { expects: 'nothing' });
   }
 
   updateEmotionDivision(division: {
@@ -65,7 +66,7 @@ export class ApiClient {
 
   async getEmotionSuggestion(request: { emotionId: string; language: string }): Promise<EmotionSuggestion> {
     const params = { emotionId: request.emotionId, language: request.language };
-    const result = await this.client.call('emotion.getSuggestion', params, {
+    const result = await this.client.call('emotion.getSuggestion' satisfies MethodName, params, {
       receiveTimeoutMs: suggestionReceiveTimeoutMs,
     });
     return EmotionSuggestion.fromJson(result);
@@ -73,33 +74,33 @@ export class ApiClient {
 
   sendVerificationCode(request: { email: string; language: string }): Promise<void> {
     const params = { email: request.email, language: request.language };
-    return this.client.call('auth.sendVerificationCode', params, {
+    return this.client.call('auth.sendVerificationCode' satisfies MethodName, params, {
       expects: 'nothing',
     });
   }
 
   async loginWithEmailAndCode(credentials: { email: string; code: string }): Promise<LoginResponse> {
     const params = { email: credentials.email, code: credentials.code };
-    return LoginResponse.fromJson(await this.client.call('auth.loginWithEmailAndCode', params));
+    return LoginResponse.fromJson(await this.client.call('auth.loginWithEmailAndCode' satisfies MethodName, params));
   }
 
   logout(refreshToken: string): Promise<void> {
-    return this.client.call('auth.logout', { refreshToken }, { expects: 'nothing' });
+    return this.client.call('auth.logout' satisfies MethodName, { refreshToken }, { expects: 'nothing' });
   }
 
   async getUserInfo(): Promise<UserInfo> {
-    return UserInfo.fromJson(await this.client.call('user.me'));
+    return UserInfo.fromJson(await this.client.call('user.me' satisfies MethodName));
   }
 
   deleteUser(): Promise<void> {
-    return this.client.call('user.delete', null, { expects: 'nothing' });
+    return this.client.call('user.delete' satisfies MethodName, null, { expects: 'nothing' });
   }
 
   /** A contact of only white space is left out. */
   submitFeedback(feedback: { content: string; contact?: string | null }): Promise<void> {
     const contact = feedback.contact?.trim();
     const params: JsonObject = contact ? { content: feedback.content, contact } : { content: feedback.content };
-    return this.client.call('feedback.create', params, { expects: 'nothing' });
+    return this.client.call('feedback.create' satisfies MethodName, params, { expects: 'nothing' });
   }
 }
 

@@ -1,3 +1,4 @@
+import { ErrorCode } from '@orniva/contract/error_codes';
 import { HttpClient } from '../platform/http/http_client';
 import { HttpException, type HttpResponse } from '../platform/http/http_exception';
 import { JsonRpcException, LoginExpiredException, NetworkException, NetworkExceptionType } from './exceptions';
@@ -5,7 +6,7 @@ import { isJsonObject, type JsonObject, kindOf, readInt, readObjectOrNone, readT
 import type { TokenManager } from './token_manager';
 
 /** The service's answer when the access token is missing, invalid or expired. */
-const accessTokenExpiredCode = -32001;
+const accessTokenExpiredCode = ErrorCode.accessTokenInvalid;
 
 export interface JsonRpcClientOptions {
   /** Where every request is posted. */
@@ -170,7 +171,7 @@ export class JsonRpcClient {
     if (expects === 'nothing') return undefined;
     if (isJsonObject(response.result)) return response.result;
     const failure = new TypeError(`expected a JSON object, not ${kindOf(response.result)}`);
-    throw new JsonRpcException(-32603, `Invalid result type: ${failure}`, {
+    throw new JsonRpcException(ErrorCode.internalError, `Invalid result type: ${failure}`, {
       cause: failure,
     });
   }

@@ -1,3 +1,4 @@
+import type { EmotionRecordWire } from '@orniva/contract/records';
 import { frozenList, hashAll, textForm, valueEquals } from '../platform/value';
 import {
   isJsonObject,
@@ -12,7 +13,10 @@ import {
   readTextOrNull,
 } from './json_reading';
 
-/** One saved emotion record as the service sends it. */
+/**
+ * One saved emotion record as the service sends it: the contract's fields, read by the app's own rules (any text
+ * for an emotion name, any number for an intensity; the conversion into a record judges them).
+ */
 export class EmotionResponse {
   readonly id: string;
   readonly emotionTypeFirst: string;
@@ -87,7 +91,7 @@ export class EmotionResponse {
       movingLines: this.movingLines,
       suggestion: this.suggestion,
       suggestionSummaries: this.suggestionSummaries,
-    };
+    } satisfies Record<keyof EmotionRecordWire, unknown>;
   }
 
   toJson(): JsonObject {

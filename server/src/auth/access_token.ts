@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { ErrorCode } from '@orniva/contract/error_codes';
 import { jwtVerify, SignJWT } from 'jose';
-import { ErrorCode, RpcError } from '../rpc/errors';
+import { RpcError } from '../rpc/errors';
 import type { AccessTokenKey } from './keys';
 
 const issuer = 'orniva';

@@ -1,9 +1,11 @@
 import { randomInt } from 'node:crypto';
+import { ErrorCode } from '@orniva/contract/error_codes';
+import type { Language } from '@orniva/contract/languages';
 import type { ServiceContext } from '../context';
 import { buckets } from '../limits/rate_limiter';
 import { codeMail } from '../mail/code_mail';
-import { ErrorCode, RpcError, tooManyRequests } from '../rpc/errors';
-import type { Language } from '../rpc/messages';
+import { RpcError, tooManyRequests } from '../rpc/errors';
+import { deleteCode, deleteOldCodes, findCodeSent, hasLiveCode, spendTry, storeCode } from './code_store';
 import { keyedHash, sameText } from './keys';
 
 const codeLifetimeMs = 10 * 60_000;
@@ -31,76 +33,38 @@ export async function sendVerificationCode(
     ]);
     // Read after the lock, so that a send that waited for another is never stamped before it.
     const now = Date.now();
-    const previous = await trx
-      .selectFrom('verification_codes')
-      .select('sent_ms')
-      .where('email', '=', email)
-      .executeTakeFirst();
+    const previous = await findCodeSent(trx, email);
     if (previous && previous.sent_ms > now - resendIntervalMs) {
       throw tooManyRequests((previous.sent_ms + resendIntervalMs - now) / 1000);
     }
-    const row = { email, code_hash: codeHash, sent_ms: now, expires_ms: now + codeLifetimeMs, attempts: 0 };
-    await trx
-      .insertInto('verification_codes')
-      .values(row)
-      .onConflict((oc) =>
-        oc.column('email').doUpdateSet({ code_hash: codeHash, sent_ms: now, expires_ms: row.expires_ms, attempts: 0 }),
-      )
-      .execute();
+    await storeCode(trx, { email, code_hash: codeHash, sent_ms: now, expires_ms: now + codeLifetimeMs });
     return now;
   });
-  await forgetExpiredCodes(context, now);
+  // Expired codes go, so that addresses that never signed in are not kept; a code whose resend interval is still
+  // running stays until it ends, as it is what holds the interval.
+  await deleteOldCodes(db, now, now - resendIntervalMs);
   await limiter.forgetOld();
 
   try {
     await context.mailer.send(codeMail(email, code, request.language));
   } catch (error) {
     // An undelivered code must not block the next try for a minute.
-    await db.deleteFrom('verification_codes').where('email', '=', email).where('code_hash', '=', codeHash).execute();
+    await deleteCode(db, email, codeHash);
     throw new RpcError(ErrorCode.internalError, 'mailFailed', {}, undefined, { cause: error });
   }
-}
-
-/**
- * Expired codes go, so that addresses that never signed in are not kept; a code whose resend interval is still
- * running stays until it ends, as it is what holds the interval.
- */
-async function forgetExpiredCodes(context: ServiceContext, now: number): Promise<void> {
-  await context.db
-    .deleteFrom('verification_codes')
-    .where('expires_ms', '<=', now)
-    .where('sent_ms', '<=', now - context.config.codeResendSeconds * 1000)
-    .execute();
 }
 
 /** Spends one try on the address's code; the code works once. -32010 when wrong, expired or used up. */
 export async function consumeVerificationCode(context: ServiceContext, email: string, code: string): Promise<void> {
   const { db } = context;
-  const attempt = await db
-    .updateTable('verification_codes')
-    .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
-    .where('email', '=', email)
-    .where('expires_ms', '>', Date.now())
-    .where('attempts', '<', maxAttempts)
-    .returning(['code_hash', 'attempts'])
-    .executeTakeFirst();
+  const attempt = await spendTry(db, email, Date.now(), maxAttempts);
   if (!attempt) {
-    const locked = await db
-      .selectFrom('verification_codes')
-      .select('attempts')
-      .where('email', '=', email)
-      .where('expires_ms', '>', Date.now())
-      .executeTakeFirst();
+    const locked = await hasLiveCode(db, email, Date.now());
     throw new RpcError(ErrorCode.codeInvalid, locked ? 'codeLocked' : 'codeInvalid');
   }
   if (!sameText(attempt.code_hash, hashCode(context, email, code))) {
     throw new RpcError(ErrorCode.codeInvalid, attempt.attempts >= maxAttempts ? 'codeLocked' : 'codeInvalid');
   }
-  const spent = await db
-    .deleteFrom('verification_codes')
-    .where('email', '=', email)
-    .where('code_hash', '=', attempt.code_hash)
-    .executeTakeFirst();
   // A parallel sign-in with the same code got there first.
-  if (spent.numDeletedRows === 0n) throw new RpcError(ErrorCode.codeInvalid, 'codeInvalid');
+  if (!(await deleteCode(db, email, attempt.code_hash))) throw new RpcError(ErrorCode.codeInvalid, 'codeInvalid');
 }

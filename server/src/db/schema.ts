@@ -1,3 +1,4 @@
+import type { EmotionName, Intensity } from '@orniva/contract/emotions';
 import type { Generated } from 'kysely';
 
 export interface UsersTable {
@@ -32,10 +33,11 @@ export interface RefreshTokensTable {
 export interface EmotionRecordsTable {
   id: string;
   user_id: string;
-  emotion_type_first: string;
-  intensity_first: number;
-  emotion_type_second: string | null;
-  intensity_second: number | null;
+  // Only the contract's names and intensities are ever written; the columns hold nothing else.
+  emotion_type_first: EmotionName;
+  intensity_first: Intensity;
+  emotion_type_second: EmotionName | null;
+  intensity_second: Intensity | null;
   note: string | null;
   /** Wall time in the service's zone, as the app shows it. */
   record_at: string;
@@ -80,7 +82,7 @@ export interface DatabaseSchema {
   kysely_migration: MigrationTable;
 }
 
-/** Every table that holds data; `user.delete` and its test walk this list. */
+/** Every table that holds data; the account deletion test walks this list. */
 export const dataTables = [
   'users',
   'verification_codes',

@@ -1,9 +1,9 @@
+import type { EmotionRecordWire as EmotionResponse } from '@orniva/contract/records';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
 import { seedRecords } from '../testing/seed';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
-import type { EmotionResponse } from './record_store';
 import { wallTime } from './record_time';
 
 type Page = { records: EmotionResponse[]; nextCursor: string | null };

@@ -1,11 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { sameText } from '../auth/keys';
-import { ErrorCode, RpcError } from '../rpc/errors';
-
-export interface HistoryPosition {
-  recordMs: number;
-  id: string;
-}
+import { invalidParams } from '../rpc/errors';
+import type { HistoryPosition } from './record_store';
 
 function signature(key: Buffer, payload: string): string {
   return createHmac('sha256', key).update(payload).digest().subarray(0, 16).toString('base64url');
@@ -19,13 +15,7 @@ export function encodeCursor(key: Buffer, position: HistoryPosition): string {
 
 /** Only cursors this service made are accepted; anything else is -32602 naming `cursor`. */
 export function decodeCursor(key: Buffer, cursor: string): HistoryPosition {
-  const invalid = () =>
-    new RpcError(
-      ErrorCode.invalidParams,
-      'invalidParams',
-      { field: 'cursor' },
-      { field: 'cursor', reason: 'unknown cursor' },
-    );
+  const invalid = () => invalidParams('cursor', 'unknown cursor');
   const [payload, mac, ...rest] = cursor.split('.');
   if (!payload || !mac || rest.length > 0 || !sameText(mac, signature(key, payload))) throw invalid();
   try {

@@ -1,83 +1,70 @@
-import type { Selectable } from 'kysely';
+import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { Db } from '../db/database';
 import type { EmotionRecordsTable } from '../db/schema';
-import { ErrorCode, RpcError } from '../rpc/errors';
-import type { HistoryPosition } from './history_cursor';
-
-export const emotionNames = [
-  'joy',
-  'trust',
-  'fear',
-  'surprise',
-  'sadness',
-  'disgust',
-  'anger',
-  'anticipation',
-] as const;
-export type EmotionName = (typeof emotionNames)[number];
-
-export const historyPageSize = 20;
 
 export type RecordRow = Selectable<EmotionRecordsTable>;
+export type NewRecord = Insertable<EmotionRecordsTable>;
 
-/** The record as the app reads it. */
-export interface EmotionResponse {
+/** A position in a user's history: the last record of the page before. */
+export interface HistoryPosition {
+  recordMs: number;
   id: string;
-  emotionTypeFirst: string;
-  intensityFirst: number;
-  emotionTypeSecond: string | null;
-  intensitySecond: number | null;
-  note: string | null;
-  recordAt: string;
-  divisionId: number | null;
-  divisionName: string | null;
-  movingLines: string | null;
-  suggestion: string | null;
-  suggestionSummaries: string[];
 }
 
-export function toResponse(row: RecordRow): EmotionResponse {
-  return {
-    id: row.id,
-    emotionTypeFirst: row.emotion_type_first,
-    intensityFirst: row.intensity_first,
-    emotionTypeSecond: row.emotion_type_second,
-    intensitySecond: row.intensity_second,
-    note: row.note,
-    recordAt: row.record_at,
-    divisionId: row.division_id,
-    divisionName: row.division_name,
-    movingLines: row.moving_lines,
-    suggestion: row.suggestion,
-    suggestionSummaries: row.suggestion_summaries ? (JSON.parse(row.suggestion_summaries) as string[]) : [],
-  };
+/** Stores a new record and gives it back as stored. */
+export async function insertRecord(db: Db, record: NewRecord): Promise<RecordRow> {
+  return db.insertInto('emotion_records').values(record).returningAll().executeTakeFirstOrThrow();
 }
 
-export function recordNotFound(): RpcError {
-  return new RpcError(ErrorCode.recordNotFound, 'recordNotFound');
-}
-
-/** One of the user's records, or -32020: another user's record is as absent as a deleted one. */
-export async function findOwnRecord(db: Db, userId: string, id: string): Promise<RecordRow> {
-  const row = await db
+/** One of the user's records; none for another user's record, as for a deleted one. */
+export async function findOwnRecord(db: Db, userId: string, id: string): Promise<RecordRow | undefined> {
+  return db
     .selectFrom('emotion_records')
     .selectAll()
     .where('id', '=', id)
     .where('user_id', '=', userId)
     .executeTakeFirst();
-  if (!row) throw recordNotFound();
-  return row;
 }
 
-/** A page newest first, after `position`; one row more than a page tells whether another follows. */
-export async function historyPage(db: Db, userId: string, position: HistoryPosition | null): Promise<RecordRow[]> {
+/** Up to `limit` of the user's records, newest first, after `position`. */
+export async function recordsAfter(
+  db: Db,
+  userId: string,
+  position: HistoryPosition | null,
+  limit: number,
+): Promise<RecordRow[]> {
   let query = db.selectFrom('emotion_records').selectAll().where('user_id', '=', userId);
   if (position) {
     query = query.where((eb) => eb(eb.refTuple('record_ms', 'id'), '<', eb.tuple(position.recordMs, position.id)));
   }
-  return query
-    .orderBy('record_ms', 'desc')
-    .orderBy('id', 'desc')
-    .limit(historyPageSize + 1)
-    .execute();
+  return query.orderBy('record_ms', 'desc').orderBy('id', 'desc').limit(limit).execute();
+}
+
+/** Changes one of the user's records; none when the user has no such record. */
+export async function updateOwnRecord(
+  db: Db,
+  userId: string,
+  id: string,
+  changes: Pick<
+    Updateable<EmotionRecordsTable>,
+    'division_id' | 'division_name' | 'moving_lines' | 'suggestion' | 'suggestion_summaries'
+  >,
+): Promise<RecordRow | undefined> {
+  return db
+    .updateTable('emotion_records')
+    .set(changes)
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .returningAll()
+    .executeTakeFirst();
+}
+
+/** Deletes one of the user's records; none when the user has no such record. */
+export async function deleteOwnRecord(db: Db, userId: string, id: string): Promise<{ id: string } | undefined> {
+  return db
+    .deleteFrom('emotion_records')
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .returning('id')
+    .executeTakeFirst();
 }

@@ -1,3 +1,4 @@
+import type { EmotionName, Intensity } from '@orniva/contract/emotions';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { wallTime } from '../emotions/record_time';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
@@ -8,7 +9,9 @@ import { periodBounds } from './periods';
 
 const serviceZone = 'Asia/Shanghai';
 
-const record = (recordAt: string, first: [string, number], second: [string, number] | null = null): SeedRecord => ({
+type Felt = [EmotionName, Intensity];
+
+const record = (recordAt: string, first: Felt, second: Felt | null = null): SeedRecord => ({
   recordAt,
   emotionTypeFirst: first[0],
   intensityFirst: first[1],
@@ -202,7 +205,7 @@ describe.each(testDatabases)('insights on $name', ({ databaseUrl }) => {
     const { email, token } = await newUser();
     const dates = Array.from({ length: 731 }, (_, i) => new Date(Date.UTC(2023, 0, 1 + i)));
     const records = dates.map((date, i) =>
-      record(`${date.toISOString().slice(0, 10)}T${String(i % 24).padStart(2, '0')}:30:00.000`, ['fear', 1 + (i % 3)]),
+      record(`${date.toISOString().slice(0, 10)}T${String(i % 24).padStart(2, '0')}:30:00.000`, ['fear', (1 + (i % 3)) as Intensity]),
     );
     await seed(email, records);
     const all = await summary(token);

@@ -1,7 +1,5 @@
+import type { InsightPeriod as Period } from '@orniva/contract/insights';
 import { epochMsOfWallTime, wallTime } from '../emotions/record_time';
-
-export const periods = ['week', 'month', 'year', 'all'] as const;
-export type Period = (typeof periods)[number];
 
 /** A calendar date "YYYY-MM-DD" as the records' wall times write it. */
 export type WallDate = string;

@@ -1,5 +1,5 @@
+import { type EmotionName, emotionNames } from '@orniva/contract/emotions';
 import type { Db } from '../db/database';
-import { type EmotionName, emotionNames } from '../emotions/record_store';
 import {
   countDayEmotions,
   countEmotionMoments,

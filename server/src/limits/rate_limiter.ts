@@ -60,3 +60,8 @@ export const buckets = {
   codeIp: (ip: string) => `code-ip:${ip}`,
   feedbackIp: (ip: string) => `feedback-ip:${ip}`,
 };
+
+/** Forgets the sign-in codes sent to an address, as when its account is deleted. */
+export async function forgetAddressEvents(db: Db, email: string): Promise<void> {
+  await db.deleteFrom('rate_events').where('bucket', '=', buckets.codeEmail(email)).execute();
+}

@@ -1,4 +1,4 @@
-import type { Language } from '../rpc/messages';
+import type { Language } from '@orniva/contract/languages';
 import type { MailMessage } from './mailer';
 
 /** The sign-in mail; the code stands alone on its own line. */

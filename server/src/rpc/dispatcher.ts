@@ -1,8 +1,12 @@
+import { ErrorCode } from '@orniva/contract/error_codes';
+import type { Language } from '@orniva/contract/languages';
+import { type MethodName, methodAuth } from '@orniva/contract/method_names';
+import { methods as contract } from '@orniva/contract/methods';
+import { nameOfIssue } from '@orniva/contract/named_issues';
 import type { FastifyBaseLogger } from 'fastify';
 import type { z } from 'zod';
-import { ErrorCode, RpcError, type RpcErrorObject } from './errors';
-import type { Language } from './messages';
-import type { AuthenticatedUser, MethodTable } from './method';
+import { invalidParams, RpcError, type RpcErrorObject } from './errors';
+import type { AuthenticatedUser, CallContext, MethodTable } from './method';
 
 type Id = string | number | null;
 
@@ -27,6 +31,10 @@ export interface DispatcherOptions {
 /** One batch may hold at most this many calls; the body limit keeps it small anyway. */
 const maxBatch = 100;
 
+function isMethodName(name: string): name is MethodName {
+  return Object.hasOwn(methodAuth, name);
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -50,28 +58,24 @@ export function createDispatcher(options: DispatcherOptions) {
 
   async function run(call: Record<string, unknown>, info: RequestInfo): Promise<unknown> {
     const name = call.method as string;
-    const method = Object.hasOwn(methods, name) ? methods[name] : undefined;
-    if (!method) throw new RpcError(ErrorCode.methodNotFound, 'methodNotFound');
+    if (!isMethodName(name)) throw new RpcError(ErrorCode.methodNotFound, 'methodNotFound');
+    const auth = methodAuth[name];
     if (call.params !== undefined && !isObject(call.params)) {
       throw new RpcError(ErrorCode.invalidParams, 'invalidParamsObject');
     }
     const token = bearerToken(info.authorization);
     const user =
-      method.auth === 'required' || (method.auth === 'optional' && token !== null)
-        ? await options.authenticate(token)
-        : null;
+      auth === 'required' || (auth === 'optional' && token !== null) ? await options.authenticate(token) : null;
     if (user) options.countCall(user);
-    const parsed = method.params.safeParse(call.params ?? {});
+    const parsed = contract[name].params.safeParse(call.params ?? {});
     if (!parsed.success) {
       const issue = parsed.error.issues[0];
-      throw new RpcError(
-        ErrorCode.invalidParams,
-        'invalidParams',
-        { field: fieldOf(issue) },
-        { field: fieldOf(issue), reason: issue.message },
-      );
+      throw invalidParams(fieldOf(issue), issue.message, nameOfIssue(issue) ?? 'invalidParams');
     }
-    const result = await method.handle(parsed.data, {
+    // The handler of `name` takes what the schema of `name` gives, which TypeScript cannot follow through a
+    // name known only at run time.
+    const handle = methods[name] as (params: unknown, call: CallContext) => Promise<unknown>;
+    const result = await handle(parsed.data, {
       user,
       language: info.language,
       clientIp: info.clientIp,

@@ -1,20 +1,9 @@
-import { type Language, type MessageKey, message } from './messages';
-
-export const ErrorCode = {
-  parseError: -32700,
-  invalidRequest: -32600,
-  methodNotFound: -32601,
-  invalidParams: -32602,
-  internalError: -32603,
-  accessTokenInvalid: -32001,
-  refreshTokenInvalid: -32002,
-  codeInvalid: -32010,
-  tooManyRequests: -32011,
-  recordNotFound: -32020,
-} as const;
+import { ErrorCode } from '@orniva/contract/error_codes';
+import type { Language } from '@orniva/contract/languages';
+import { type MessageKey, message } from './messages';
 
 export interface RpcErrorObject {
-  code: number;
+  code: ErrorCode;
   message: string;
   data?: Record<string, unknown>;
 }
@@ -23,7 +12,7 @@ export interface RpcErrorObject {
 export class RpcError extends Error {
   override name = 'RpcError';
   constructor(
-    readonly code: number,
+    readonly code: ErrorCode,
     readonly messageKey: MessageKey,
     readonly values: Record<string, string | number> = {},
     readonly data?: Record<string, unknown>,
@@ -42,4 +31,13 @@ export class RpcError extends Error {
 export function tooManyRequests(retryAfterSeconds: number): RpcError {
   const seconds = Math.max(1, Math.ceil(retryAfterSeconds));
   return new RpcError(ErrorCode.tooManyRequests, 'tooManyRequests', { seconds }, { retryAfter: seconds });
+}
+
+export function recordNotFound(): RpcError {
+  return new RpcError(ErrorCode.recordNotFound, 'recordNotFound');
+}
+
+/** -32602 naming the parameter; `reason` goes into the error's data for developers. */
+export function invalidParams(field: string, reason: string, messageKey: MessageKey = 'invalidParams'): RpcError {
+  return new RpcError(ErrorCode.invalidParams, messageKey, { field }, { field, reason });
 }

@@ -1,4 +1,5 @@
-export type Language = 'zh' | 'en';
+import type { Language } from '@orniva/contract/languages';
+import type { NamedIssue } from '@orniva/contract/named_issues';
 
 /** Every sentence the service says to a user, in both languages. */
 export const messages = {
@@ -32,7 +33,7 @@ export const messages = {
     en: 'The code could not be sent. Please try again later.',
     zh: '验证码发送失败，请稍后再试。',
   },
-} as const satisfies Record<string, Record<Language, string>>;
+} as const satisfies Record<string, Record<Language, string>> & Record<NamedIssue, Record<Language, string>>;
 
 export type MessageKey = keyof typeof messages;
 

@@ -1,15 +1,11 @@
+import type { Language } from '@orniva/contract/languages';
+import type { AuthMode, MethodName } from '@orniva/contract/method_names';
+import type { AuthOf, ParamsOf, ResultOf } from '@orniva/contract/methods';
 import type { FastifyBaseLogger } from 'fastify';
-import type { z } from 'zod';
-import type { Language } from './messages';
+import type { Account } from '../users/user_store';
 
-export interface AuthenticatedUser {
-  id: string;
-  email: string;
-  nickname: string | null;
-}
-
-/** required: -32001 without a valid access token; optional: the token is checked only when sent. */
-export type AuthMode = 'required' | 'optional' | 'none';
+/** The caller of a method that read a valid access token. */
+export type AuthenticatedUser = Account;
 
 type UserFor<A extends AuthMode> = A extends 'required'
   ? AuthenticatedUser
@@ -24,17 +20,18 @@ export interface CallContext<A extends AuthMode = AuthMode> {
   log: FastifyBaseLogger;
 }
 
-export interface MethodDefinition<S extends z.ZodType = z.ZodType, A extends AuthMode = AuthMode> {
-  auth: A;
-  /** Schema of the parameter object; an absent object is checked as `{}`. */
-  params: S;
-  handle(params: z.output<S>, context: CallContext<A>): Promise<unknown>;
+/** Runs one method on parameters its contract schema has checked, answering what the contract says it answers. */
+export type MethodHandler<M extends MethodName> = (
+  params: ParamsOf<M>,
+  call: CallContext<AuthOf<M>>,
+) => Promise<ResultOf<M>>;
+
+export type MethodHandlers<M extends MethodName> = { [N in M]: MethodHandler<N> };
+
+/** The handlers of one domain, keyed by method name; parameters and answers are typed from the contract. */
+export function defineMethods<M extends MethodName>(handlers: MethodHandlers<M>): MethodHandlers<M> {
+  return handlers;
 }
 
-export function defineMethod<S extends z.ZodType, A extends AuthMode>(
-  definition: MethodDefinition<S, A>,
-): MethodDefinition<S, A> {
-  return definition;
-}
-
-export type MethodTable = Readonly<Record<string, MethodDefinition>>;
+/** A handler for every method of the contract. */
+export type MethodTable = MethodHandlers<MethodName>;

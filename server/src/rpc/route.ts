@@ -1,6 +1,7 @@
+import { ErrorCode } from '@orniva/contract/error_codes';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import type { Dispatcher } from './dispatcher';
-import { ErrorCode, RpcError } from './errors';
+import { RpcError } from './errors';
 import { languageOf } from './messages';
 
 export const rpcPath = '/api/jsonrpc';

@@ -1,13 +1,13 @@
+import { emotionNames } from '@orniva/contract/emotions';
+import { languages } from '@orniva/contract/languages';
 import { describe, expect, it } from 'vitest';
 import { writeBuiltinSuggestion } from './builtin_writer';
 import { emotionThemes } from './library/emotions';
 import { hexagramThemes } from './library/hexagrams';
 import { pairThemeOf } from './library/pairs';
 import { noteExcerpt } from './note_excerpt';
-import type { EmotionName, Suggestion, SuggestionInput } from './writer';
+import type { Suggestion, SuggestionInput } from './writer';
 
-const emotionNames = Object.keys(emotionThemes) as EmotionName[];
-const languages = ['zh', 'en'] as const;
 const han = /\p{Script=Han}/u;
 const latin = /[A-Za-z]/;
 

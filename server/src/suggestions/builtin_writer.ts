@@ -1,13 +1,15 @@
-import { changedHexagramId, isHexagramId, parseMovingLines } from './hexagram_reading';
+import type { EmotionName } from '@orniva/contract/emotions';
+import type { Language } from '@orniva/contract/languages';
+import { readCast } from './hexagram_reading';
 import { type EmotionLevelTheme, emotionThemes, type Level, levelOf } from './library/emotions';
 import { hexagramThemes } from './library/hexagrams';
 import { movingLineThemes } from './library/moving_lines';
 import { pairThemeOf } from './library/pairs';
 import { type Phrasebook, phrasebooks } from './library/phrases';
-import type { Language, Text } from './library/text';
+import type { Text } from './library/text';
 import { noteExcerpt, withoutDoubledStop } from './note_excerpt';
 import { seededChooser, seededRotation } from './seeded_choice';
-import type { EmotionName, Suggestion, SuggestionInput, SuggestionWriter } from './writer';
+import type { Suggestion, SuggestionInput, SuggestionWriter } from './writer';
 
 const maxSummaries = 5;
 /** Beyond this many moving lines, one sentence on fast change says more than a note per line. */
@@ -81,25 +83,24 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
     paragraphs.splice(1, 0, withoutDoubledStop(written(words.quote(excerpt))));
   }
 
-  if (isHexagramId(input.divisionId)) {
-    const hexagram = hexagramThemes[input.divisionId];
+  const cast = readCast(input.divisionId, input.movingLines);
+  if (cast !== null) {
+    const hexagram = hexagramThemes[cast.id];
     const sentences = [
       words.hexagramCast(say(hexagram.name), hexagram.gloss),
       say(hexagram.reading),
       say(hexagram.advice),
     ];
     points.push(say(hexagram.advice));
-    const positions = parseMovingLines(input.movingLines);
-    const distinct = [...new Set(positions)].sort((a, b) => a - b);
+    const distinct = cast.movingPositions;
     if (distinct.length > 0) {
       sentences.push(words.movingLines(distinct));
       if (distinct.length > maxLineNotes) sentences.push(words.manyMovingLines);
       else sentences.push(...distinct.map((position) => say(movingLineThemes[position - 1])));
     }
     paragraphs.push(sentences.join(words.join));
-    const changedId = changedHexagramId(input.divisionId, positions);
-    if (changedId !== null) {
-      const changed = hexagramThemes[changedId];
+    if (cast.changedId !== null) {
+      const changed = hexagramThemes[cast.changedId];
       paragraphs.push(
         [words.changedHexagram(say(changed.name), changed.gloss), say(changed.reading), say(changed.advice)].join(
           words.join,

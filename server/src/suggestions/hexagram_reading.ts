@@ -1,23 +1,22 @@
-/**
- * Positions 1..6 of a stored moving-line text such as "1,4,6". Pieces that are not positions are
- * skipped, as the app reads the same text, so that writer and app agree on the changed hexagram.
- */
-export function parseMovingLines(text: string | null): number[] {
-  if (text === null) return [];
-  return text
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => /^\d+$/.test(piece))
-    .map(Number)
-    .filter((position) => position >= 1 && position <= 6);
+import { flipLines, isHexagramId, readMovingLines } from '@orniva/contract/hexagrams';
+
+/** What a suggestion says of a stored cast: the hexagram, its moving positions, and what it changes into. */
+export interface CastReading {
+  id: number;
+  /** Distinct, ascending: the lines a reader is told about. */
+  movingPositions: number[];
+  /** Null when no line moves or repeats cancel out: a changed hexagram equal to the cast says nothing new. */
+  changedId: number | null;
 }
 
-/** The hexagram every moving line turns into; null when no line moves or repeats cancel out. */
-export function changedHexagramId(id: number, positions: readonly number[]): number | null {
-  const changed = positions.reduce((bits, position) => bits ^ (1 << (position - 1)), id);
-  return changed === id ? null : changed;
-}
-
-export function isHexagramId(value: number | null): value is number {
-  return value !== null && Number.isInteger(value) && value >= 0 && value <= 63;
+/** The cast of a record, read as the app reads it; null when the record has none the library knows. */
+export function readCast(divisionId: number | null, movingLines: string | null): CastReading | null {
+  if (!isHexagramId(divisionId)) return null;
+  const positions = readMovingLines(movingLines);
+  const changed = flipLines(divisionId, positions);
+  return {
+    id: divisionId,
+    movingPositions: [...new Set(positions)].sort((a, b) => a - b),
+    changedId: changed === divisionId ? null : changed,
+  };
 }

@@ -1,4 +1,4 @@
-import { changedHexagramId, isHexagramId, parseMovingLines } from './hexagram_reading';
+import { readCast } from './hexagram_reading';
 import { emotionThemes, levelOf } from './library/emotions';
 import { hexagramThemes } from './library/hexagrams';
 import { pairThemeOf } from './library/pairs';
@@ -24,12 +24,11 @@ export function suggestionMessages(input: SuggestionInput): Array<{ role: 'syste
   const facts: Record<string, unknown> = { emotions };
   if (pair?.name) facts.combinedName = pair.name[language];
   if (input.note !== null && input.note.trim() !== '') facts.note = input.note;
-  if (isHexagramId(input.divisionId)) {
-    const positions = parseMovingLines(input.movingLines);
-    facts.hexagram = hexagramFacts(input.divisionId, language);
-    if (positions.length > 0) facts.movingLinePositions = [...new Set(positions)].sort((a, b) => a - b);
-    const changedId = changedHexagramId(input.divisionId, positions);
-    if (changedId !== null) facts.changedHexagram = hexagramFacts(changedId, language);
+  const cast = readCast(input.divisionId, input.movingLines);
+  if (cast !== null) {
+    facts.hexagram = hexagramFacts(cast.id, language);
+    if (cast.movingPositions.length > 0) facts.movingLinePositions = cast.movingPositions;
+    if (cast.changedId !== null) facts.changedHexagram = hexagramFacts(cast.changedId, language);
   }
   const system = [
     'You write suggestions for the users of an emotion journal app.',

@@ -1,26 +1,23 @@
+import type { EmotionName, Intensity } from '@orniva/contract/emotions';
+import type { Language } from '@orniva/contract/languages';
+import type { SuggestionWire } from '@orniva/contract/records';
 import { createBuiltinWriter } from './builtin_writer';
 import { createOpenAiWriter } from './openai_writer';
 
-export type EmotionName = 'joy' | 'trust' | 'fear' | 'surprise' | 'sadness' | 'disgust' | 'anger' | 'anticipation';
-
 export interface SuggestionInput {
   /** One or two emotions, first then second. */
-  emotions: Array<{ type: EmotionName; intensity: 1 | 2 | 3 }>;
+  emotions: Array<{ type: EmotionName; intensity: Intensity }>;
   note: string | null;
   /** 0..63, bit p-1 = line at position p is yang. */
   divisionId: number | null;
   /** Positions of the moving lines, e.g. "1,4,6". */
   movingLines: string | null;
-  language: 'zh' | 'en';
+  language: Language;
   /** Seed for the writer's choices, so that a record always reads the same. */
   recordId: string;
 }
 
-export interface Suggestion {
-  suggestion: string;
-  /** Three to five short points. */
-  suggestionSummaries: string[];
-}
+export type Suggestion = SuggestionWire;
 
 export interface SuggestionWriter {
   write(input: SuggestionInput, signal?: AbortSignal): Promise<Suggestion>;

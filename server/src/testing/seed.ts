@@ -1,14 +1,15 @@
 import { randomUUID } from 'node:crypto';
+import type { EmotionName, Intensity } from '@orniva/contract/emotions';
 import { openDatabase } from '../db/database';
 import { epochMsOfWallTime } from '../emotions/record_time';
 
 export interface SeedRecord {
   /** Local wall time "YYYY-MM-DDTHH:mm:ss.SSS" in the server's zone. */
   recordAt: string;
-  emotionTypeFirst: string;
-  intensityFirst: number;
-  emotionTypeSecond?: string | null;
-  intensitySecond?: number | null;
+  emotionTypeFirst: EmotionName;
+  intensityFirst: Intensity;
+  emotionTypeSecond?: EmotionName | null;
+  intensitySecond?: Intensity | null;
   note?: string | null;
 }
 

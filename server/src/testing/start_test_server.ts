@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { ErrorCode } from '@orniva/contract/error_codes';
 import { loadConfig } from '../config';
 import { startService } from '../service';
 import { latestCode } from './mailbox';
@@ -78,7 +79,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       async signIn(email) {
         const sent = await rpcCall(service.url, 'auth.sendVerificationCode', { email, language: 'en' });
         // A code asked for within the last minute (by the app under test, say) is still good to use.
-        if (sent.body?.error && sent.body.error.code !== -32011) {
+        if (sent.body?.error && sent.body.error.code !== ErrorCode.tooManyRequests) {
           throw new Error(`signIn(${email}): ${sent.body.error.message}`);
         }
         const code = await latestCode(mailDir, email);

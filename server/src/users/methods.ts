@@ -1,30 +1,21 @@
+import { forgetCodesOf } from '../auth/code_store';
 import type { ServiceContext } from '../context';
-import { buckets } from '../limits/rate_limiter';
-import { defineMethod, type MethodDefinition } from '../rpc/method';
-import { noParams } from '../rpc/text_schema';
+import { forgetAddressEvents } from '../limits/rate_limiter';
+import { defineMethods } from '../rpc/method';
+import { deleteUser } from './user_store';
 
-export function userMethods(context: ServiceContext): Record<string, MethodDefinition> {
-  return {
-    'user.me': defineMethod({
-      auth: 'required',
-      params: noParams,
-      handle: async (_params, call) => call.user,
-    }),
-    'user.delete': defineMethod({
-      auth: 'required',
-      params: noParams,
-      async handle(_params, call) {
-        const { id, email } = call.user;
-        await context.db.transaction().execute(async (trx) => {
-          await trx.deleteFrom('emotion_records').where('user_id', '=', id).execute();
-          await trx.deleteFrom('feedback').where('user_id', '=', id).execute();
-          await trx.deleteFrom('refresh_tokens').where('user_id', '=', id).execute();
-          await trx.deleteFrom('verification_codes').where('email', '=', email).execute();
-          await trx.deleteFrom('rate_events').where('bucket', '=', buckets.codeEmail(email)).execute();
-          await trx.deleteFrom('users').where('id', '=', id).execute();
-        });
-        return null;
-      },
-    }),
-  };
+export function userMethods(context: ServiceContext) {
+  return defineMethods({
+    'user.me': async (_params, call) => call.user,
+    'user.delete': async (_params, call) => {
+      const { id, email } = call.user;
+      // What is kept by the address rather than by the account goes first, in the same transaction.
+      await context.db.transaction().execute(async (trx) => {
+        await forgetCodesOf(trx, email);
+        await forgetAddressEvents(trx, email);
+        await deleteUser(trx, id);
+      });
+      return null;
+    },
+  });
 }

@@ -1,13 +1,17 @@
 import { randomUUID } from 'node:crypto';
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/database';
-import type { AuthenticatedUser } from '../rpc/method';
+import type { UsersTable } from '../db/schema';
 
-export async function findUser(db: Db, id: string): Promise<AuthenticatedUser | undefined> {
+/** An account as the service knows its caller. */
+export type Account = Pick<Selectable<UsersTable>, 'id' | 'email' | 'nickname'>;
+
+export async function findUser(db: Db, id: string): Promise<Account | undefined> {
   return db.selectFrom('users').select(['id', 'email', 'nickname']).where('id', '=', id).executeTakeFirst();
 }
 
 /** The account of an address, created at its first sign-in. */
-export async function findOrCreateUser(db: Db, email: string): Promise<AuthenticatedUser> {
+export async function findOrCreateUser(db: Db, email: string): Promise<Account> {
   await db
     .insertInto('users')
     .values({ id: randomUUID(), email, nickname: null, created_ms: Date.now() })
@@ -18,4 +22,12 @@ export async function findOrCreateUser(db: Db, email: string): Promise<Authentic
     .select(['id', 'email', 'nickname'])
     .where('email', '=', email)
     .executeTakeFirstOrThrow();
+}
+
+/**
+ * Deletes the account; its records, feedback and sessions go with it, by the foreign keys' `on delete cascade`.
+ * None when there was no such account.
+ */
+export async function deleteUser(db: Db, id: string): Promise<{ id: string } | undefined> {
+  return db.deleteFrom('users').where('id', '=', id).returning('id').executeTakeFirst();
 }

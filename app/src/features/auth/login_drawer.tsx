@@ -6,6 +6,8 @@ import {
   IonInput,
   IonSpinner,
 } from '@ionic/react';
+import { isDeliverableAddress } from '@orniva/contract/email_address';
+import { ErrorCode } from '@orniva/contract/error_codes';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
@@ -18,13 +20,10 @@ import { useProviderRef } from '../../platform/state/react';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { type SheetHandle, useViewContext, type ViewContext } from '../../shared/view_context';
 import { userProvider } from '../user/user_provider';
-import { isValidEmailAddress } from './email_address';
 import './login_drawer.css';
 
 const codeLength = 6;
 const countdownSeconds = 60;
-/** The service's answer to a wrong, expired or used-up code: the user types the code again. */
-const codeRefusedCode = -32010;
 
 /** Digits only, then at most six of them: pasted text is filtered the same way as typed text. */
 export function filterVerificationCode(text: string): string {
@@ -34,7 +33,7 @@ export function filterVerificationCode(text: string): string {
 function emailError(s: S, text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return s.loginEmailRequired;
-  if (!isValidEmailAddress(trimmed)) return s.loginEmailInvalid;
+  if (!isDeliverableAddress(trimmed)) return s.loginEmailInvalid;
   return null;
 }
 
@@ -140,7 +139,7 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
   const sendVerificationCode = async () => {
     const address = email.trim();
     // The field says what is wrong with the address; a bar as well would only cover the drawer.
-    if (!isValidEmailAddress(address)) {
+    if (!isDeliverableAddress(address)) {
       setEmailInteracted(true);
       return;
     }
@@ -173,7 +172,7 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
     } catch (error) {
       // The drawer stays, with the address and the countdown, so that the user can try again at once.
       if (!shown()) return;
-      if (error instanceof JsonRpcException && error.code === codeRefusedCode) setCodeRefusal(error.message);
+      if (error instanceof JsonRpcException && error.code === ErrorCode.codeInvalid) setCodeRefusal(error.message);
       else ExceptionHandler.handleException(context, error);
     } finally {
       if (shown()) setLoading(false);

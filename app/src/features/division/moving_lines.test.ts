@@ -1,7 +1,8 @@
+import { readMovingLines } from '@orniva/contract/hexagrams';
 import { describe, expect, it } from 'vitest';
 import { Line, LineType } from './divination_models';
 import { DivinationService } from './divination_service';
-import { changedHexagramId, movingLinesText, readMovingLines } from './moving_lines';
+import { changedHexagramId, movingLinesText } from './moving_lines';
 
 const { youngYang, youngYin, oldYang, oldYin } = LineType;
 

@@ -1,38 +1,48 @@
+import { type EmotionName, emotionNames } from '@orniva/contract/emotions';
 import type { EmotionResponse } from '../../basic/wire_records';
 import { Color } from '../../platform/color';
 import { DateTime } from '../../platform/datetime';
 import { StateError } from '../../platform/errors';
 import { frozenList, hashAll, textForm, valueEquals } from '../../platform/value';
 
-/** The eight basic emotions, each with its fixed colour; the name is the wire form. */
-export class EmotionType {
-  static readonly joy = new EmotionType('joy', 0, new Color(0xfff6d96a));
-  static readonly trust = new EmotionType('trust', 1, new Color(0xff4d9df6));
-  static readonly fear = new EmotionType('fear', 2, new Color(0xff9b7ede));
-  static readonly surprise = new EmotionType('surprise', 3, new Color(0xff50e3c2));
-  static readonly sadness = new EmotionType('sadness', 4, new Color(0xff778ca0));
-  static readonly disgust = new EmotionType('disgust', 5, new Color(0xff8fa87a));
-  static readonly anger = new EmotionType('anger', 6, new Color(0xffe85b5b));
-  static readonly anticipation = new EmotionType('anticipation', 7, new Color(0xffe9955b));
+/** The fixed colour of each emotion. */
+const emotionColors: Readonly<Record<EmotionName, Color>> = {
+  joy: new Color(0xfff6d96a),
+  trust: new Color(0xff4d9df6),
+  fear: new Color(0xff9b7ede),
+  surprise: new Color(0xff50e3c2),
+  sadness: new Color(0xff778ca0),
+  disgust: new Color(0xff8fa87a),
+  anger: new Color(0xffe85b5b),
+  anticipation: new Color(0xffe9955b),
+};
 
+/** The eight basic emotions of the contract, in its order, each with its fixed colour; the name is the wire form. */
+export class EmotionType {
   /** All members in declaration order. */
-  static readonly values: readonly EmotionType[] = Object.freeze([
-    EmotionType.joy,
-    EmotionType.trust,
-    EmotionType.fear,
-    EmotionType.surprise,
-    EmotionType.sadness,
-    EmotionType.disgust,
-    EmotionType.anger,
-    EmotionType.anticipation,
-  ]);
+  static readonly values: readonly EmotionType[] = Object.freeze(
+    emotionNames.map((name, index) => new EmotionType(name, index, emotionColors[name])),
+  );
+
+  static readonly joy = EmotionType.member('joy');
+  static readonly trust = EmotionType.member('trust');
+  static readonly fear = EmotionType.member('fear');
+  static readonly surprise = EmotionType.member('surprise');
+  static readonly sadness = EmotionType.member('sadness');
+  static readonly disgust = EmotionType.member('disgust');
+  static readonly anger = EmotionType.member('anger');
+  static readonly anticipation = EmotionType.member('anticipation');
 
   private constructor(
-    readonly name: string,
+    readonly name: EmotionName,
     readonly index: number,
     readonly color: Color,
   ) {
     Object.freeze(this);
+  }
+
+  private static member(name: EmotionName): EmotionType {
+    return EmotionType.values[emotionNames.indexOf(name)];
   }
 
   /** The member named exactly `name` (case-sensitive); a StateError when none is. */

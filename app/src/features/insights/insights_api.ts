@@ -1,3 +1,4 @@
+import type { MethodName } from '@orniva/contract/method_names';
 import type { ApiClient } from '../../basic/api_client';
 import {
   type CalendarDay,
@@ -20,15 +21,15 @@ export class InsightsApi {
   constructor(private readonly api: ApiClient) {}
 
   async getSummary(period: InsightsPeriod, timeZone: string): Promise<InsightsSummary> {
-    return summaryFromJson(await this.api.client.call('insights.summary', { period, timeZone }));
+    return summaryFromJson(await this.api.client.call('insights.summary' satisfies MethodName, { period, timeZone }));
   }
 
   /** The days with records of one month (1–12), or of the whole year without one. */
   async getCalendar(year: number, month: number | null): Promise<CalendarDay[]> {
-    return calendarFromJson(await this.api.client.call('insights.calendar', { year, month }));
+    return calendarFromJson(await this.api.client.call('insights.calendar' satisfies MethodName, { year, month }));
   }
 
   async getDay(date: WallDate): Promise<DayRecords> {
-    return dayRecordsFromJson(await this.api.client.call('insights.day', { date }));
+    return dayRecordsFromJson(await this.api.client.call('insights.day' satisfies MethodName, { date }));
   }
 }

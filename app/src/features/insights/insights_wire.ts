@@ -1,3 +1,4 @@
+import type { InsightPeriod } from '@orniva/contract/insights';
 import { EmotionResponse } from '../../basic/api_client';
 import {
   isJsonObject,
@@ -10,7 +11,7 @@ import {
 } from '../../basic/json_reading';
 import { EmotionType } from '../emotion/emotion_models';
 
-export type InsightsPeriod = 'week' | 'month' | 'year' | 'all';
+export type InsightsPeriod = InsightPeriod;
 
 /** A calendar date "YYYY-MM-DD" of the records' own wall time. */
 export type WallDate = string;

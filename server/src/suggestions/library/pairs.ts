@@ -1,4 +1,4 @@
-import type { EmotionName } from '../writer';
+import type { EmotionName } from '@orniva/contract/emotions';
 import type { Text } from './text';
 
 export interface PairTheme {

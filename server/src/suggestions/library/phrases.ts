@@ -1,5 +1,5 @@
+import type { Language } from '@orniva/contract/languages';
 import type { Level } from './emotions';
-import type { Language } from './text';
 
 /** The connective wording that joins library entries into a suggestion, in one language. */
 export interface Phrasebook {

@@ -1,7 +1,4 @@
-export type Language = 'zh' | 'en';
+import type { Language } from '@orniva/contract/languages';
 
 /** One piece of wording in both interface languages. */
-export interface Text {
-  readonly zh: string;
-  readonly en: string;
-}
+export type Text = Readonly<Record<Language, string>>;

@@ -1,9 +1,9 @@
+import { wireRecord } from '@orniva/contract/testing/wire_record';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { presentedDialogButtons } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
-import { wireRecord } from '../../../../test/wire_record';
 import { DateTime } from '../../../platform/datetime';
 import { setNavigationState } from '../../../platform/ui/navigation_state';
 import { Emotion, EmotionRecord, EmotionType } from '../emotion_models';

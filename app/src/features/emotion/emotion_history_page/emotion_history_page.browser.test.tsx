@@ -1,7 +1,7 @@
+import { wireRecord } from '@orniva/contract/testing/wire_record';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
-import { wireRecord } from '../../../../test/wire_record';
 import { EmotionHistoryPage } from './emotion_history_page';
 
 const serviceFailure = rpcError({ code: -32603, message: '服务内部错误' });

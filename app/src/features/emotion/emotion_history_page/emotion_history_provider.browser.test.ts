@@ -1,3 +1,4 @@
+import { wireRecord } from '@orniva/contract/testing/wire_record';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   latestCode,
@@ -7,7 +8,6 @@ import {
   type ScriptRule,
   script,
 } from '../../../../test/script_client';
-import { wireRecord } from '../../../../test/wire_record';
 import { ApiClient } from '../../../basic/api_client';
 import { JsonRpcException } from '../../../basic/exceptions';
 import { JsonRpcClient } from '../../../basic/jsonrpc_client';

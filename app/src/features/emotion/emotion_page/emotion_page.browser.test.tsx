@@ -1,10 +1,10 @@
 import { IonRouterOutlet } from '@ionic/react';
+import { wireRecord } from '@orniva/contract/testing/wire_record';
 import { Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
-import { wireRecord } from '../../../../test/wire_record';
 import { storageProvider } from '../../../basic/storage_provider';
 import { StateContainer } from '../../../platform/state/index';
 import { EmotionDetailPage } from '../emotion_detail_page/emotion_detail_page';

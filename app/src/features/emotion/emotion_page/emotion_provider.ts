@@ -1,3 +1,4 @@
+import { noteMaxLength } from '@orniva/contract/emotions';
 import { apiClientProvider } from '../../../basic/api_client';
 import type { Storage } from '../../../basic/storage';
 import { storageProvider } from '../../../basic/storage_provider';
@@ -9,7 +10,7 @@ import { Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
 import { discardDraft, readDraft, writeDraft } from './emotion_draft';
 
 /** The longest note the service keeps, in UTF-16 units as `String.length` counts them. */
-export const noteLimit = 5000;
+export const noteLimit = noteMaxLength;
 
 /** The record being composed: up to two emotions of different types, in the order chosen, and the note. */
 export class EmotionCreateState {

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 const localCharacters = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+/** A domain label: letters and digits, hyphens only inside, at most 63 characters. */
 const label = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 
 // ASCII only and no quoted local parts or address literals: the address goes into a mail header,
@@ -11,15 +10,8 @@ const addressPattern = new RegExp(`^${localCharacters}(?:\\.${localCharacters})*
 const maxLocalLength = 64;
 const maxAddressLength = 254;
 
-/** Whether `text` is a deliverable address of the usual `local@domain` form; the app applies the same rule. */
+/** Whether `text`, exactly as given, is a deliverable address of the usual `local@domain` form. */
 export function isDeliverableAddress(text: string): boolean {
   if (text.length > maxAddressLength || !addressPattern.test(text)) return false;
   return text.lastIndexOf('@') <= maxLocalLength;
 }
-
-/** A sign-in address: trimmed, checked, then lower-cased so that one mailbox is one account. */
-export const emailParam = z
-  .string()
-  .trim()
-  .refine(isDeliverableAddress, 'must be an e-mail address')
-  .transform((address) => address.toLowerCase());

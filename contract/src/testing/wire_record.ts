@@ -1,4 +1,7 @@
-/** A record as the service sends it, for tests: one joy at 2, no note, no hexagram, no suggestion. */
+/**
+ * A record as the service sends it, for the tests of both sides: one joy at 2, no note, no hexagram, no suggestion;
+ * `fields` may replace any of it, with values the contract allows or not.
+ */
 export function wireRecord(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id: 'r1',

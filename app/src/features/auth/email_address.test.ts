@@ -1,9 +1,0 @@
-import { describe, expect, it } from 'vitest';
-import table from '../../../../fixtures/email_addresses.json';
-import { isValidEmailAddress } from './email_address';
-
-describe('isValidEmailAddress, on the table the service is tested with too', () => {
-  it.each(table.cases.map((entry) => [entry.address, entry.valid] as const))('%j → %s', (address, valid) => {
-    expect(isValidEmailAddress(address)).toBe(valid);
-  });
-});
