@@ -205,7 +205,10 @@ describe.each(testDatabases)('insights on $name', ({ databaseUrl }) => {
     const { email, token } = await newUser();
     const dates = Array.from({ length: 731 }, (_, i) => new Date(Date.UTC(2023, 0, 1 + i)));
     const records = dates.map((date, i) =>
-      record(`${date.toISOString().slice(0, 10)}T${String(i % 24).padStart(2, '0')}:30:00.000`, ['fear', (1 + (i % 3)) as Intensity]),
+      record(`${date.toISOString().slice(0, 10)}T${String(i % 24).padStart(2, '0')}:30:00.000`, [
+        'fear',
+        (1 + (i % 3)) as Intensity,
+      ]),
     );
     await seed(email, records);
     const all = await summary(token);
