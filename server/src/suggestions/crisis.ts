@@ -16,7 +16,10 @@ const selfHarmCues = cueList(`
 
 const notSelfHarm = cueList(`
   想死你, 想死您, 想死他, 想死她, 想死它, 想死我了, 想死我啦, 不想死,
-  don't want to die, dont want to die, do not want to die, never want to die`);
+  don't want to die, dont want to die, do not want to die, never want to die, cut myself shaving,
+  cut myself cooking, cut myself on the, cut myself on a, accidentally cut myself, hurt myself at the gym,
+  hurt myself playing, hurt myself running, hurt myself lifting, hurt myself on the, hurt myself on a,
+  accidentally hurt myself`);
 
 /** Whether the note speaks of self-harm or suicide, in Chinese or English. */
 export function mentionsSelfHarm(note: string | null): boolean {

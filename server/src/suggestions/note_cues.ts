@@ -24,8 +24,9 @@ function patternOf(cue: Cue): RegExp {
   if (hanScript.test(cue)) return new RegExp(escaped(cue), 'gu');
   const stem = cue.endsWith('*');
   const words = (stem ? cue.slice(0, -1) : cue).split(' ').map(escaped).join('\\s+');
-  // Letters, digits and apostrophes count as word characters, so "ill" is not found in "I'll" or "still".
-  return new RegExp(`(?<![\\p{L}\\p{N}'])${words}${stem ? "[\\p{L}']*" : "(?![\\p{L}\\p{N}'])"}`, 'gu');
+  // Letters, digits and apostrophes count as word characters, so "ill" is not found in "still"; a possessive
+  // "'s" belongs to the word, so "mum's" is found as "mum".
+  return new RegExp(`(?<![\\p{L}\\p{N}'])${words}${stem ? "[\\p{L}']*" : "(?:'s)?(?![\\p{L}\\p{N}'])"}`, 'gu');
 }
 
 /** Lower case, full-width letters folded, and typographic apostrophes made plain, as the English cues are written. */

@@ -23,7 +23,7 @@ const topicCues: readonly CueGroup<Topic>[] = [
     key: 'health',
     cues: cueList(`
       医院, 医生, 看病, 生病, 病了, 病情, 检查结果, 化验, 复查, 诊断, 确诊, 手术, 住院, 发烧, 头疼, 头痛, 胃疼, 胃痛,
-      癌, 肿瘤, 吃药, 感冒, 咳嗽, 不舒服, 健康, 急诊, 身体,
+      癌, 肿瘤, 吃药, 感冒, 咳嗽, 身体不舒服, 健康, 急诊, 身体,
       hospital*, doctor*, clinic, gp, sick, ill, illness, test results, diagnos*, surgery, cancer, tumour, tumor,
       pain, fever, medication, medicine, symptom*, biopsy, scan, blood test, injur*, flu, covid, health, nurse*,
       migraine, headache`),
@@ -47,7 +47,7 @@ const topicCues: readonly CueGroup<Topic>[] = [
   {
     key: 'family',
     cues: cueList(`
-      家人, 家里, 妈妈, 我妈, 老妈, 母亲, 爸爸, 我爸, 老爸, 父亲, 父母, 爸妈, 孩子, 儿子, 女儿, 哥哥, 姐姐, 弟弟, 妹妹,
+      家人, 家里人, 妈妈, 我妈, 老妈, 母亲, 爸爸, 我爸, 老爸, 父亲, 父母, 爸妈, 孩子, 儿子, 女儿, 哥哥, 姐姐, 弟弟, 妹妹,
       奶奶, 爷爷, 外婆, 外公, 姥姥, 姥爷, 亲戚, 婆婆, 公公,
       family, mum, mom, mother, dad, father, parent, parents, son, daughter, kid, kids, child, children, brother,
       sister, grandma, grandmother, grandpa, grandfather, granny, aunt, uncle, cousin, sibling*, in-laws`),
@@ -70,13 +70,13 @@ const topicCues: readonly CueGroup<Topic>[] = [
     key: 'money',
     cues: cueList(`
       钱, 工资, 房租, 贷款, 欠债, 负债, 账单, 花销, 存款, 房贷, 信用卡, 还款, 经济压力, 收入, 开销, 理财, 股票,
-      money, rent, debt*, loan*, bill, bills, salary, paycheck, payday, mortgage, savings, broke, afford, budget,
+      money, rent, debt*, loan*, bill, bills, salary, paycheck, payday, mortgage, savings, i'm broke, so broke, afford, budget,
       credit card, expenses, finance*, income, overdraft`),
   },
   {
     key: 'loss',
     cues: cueList(`
-      去世, 离世, 过世, 逝世, 病逝, 葬礼, 丧事, 失去了, 忌日, 悼念, 节哀, 永远离开, 不在了,
+      去世, 离世, 过世, 逝世, 病逝, 葬礼, 丧事, 失去亲人, 失去了亲人, 忌日, 悼念, 节哀, 永远离开, 不在了,
       died, passed away, death, funeral, grief, grieving, mourn*, bereave*, loss of, lost my`),
   },
   {
@@ -110,6 +110,9 @@ const timeToCome: CueGroup<'soon'> = {
     tomorrow, next week, next month, this weekend, upcoming, coming up, soon, tonight`),
 };
 
+// Topics about the people a note concerns; on a tie, what happened to them says more about what is needed.
+const peopleTopics: ReadonlySet<Topic> = new Set(['family', 'partner', 'friends']);
+
 export interface NoteTopics {
   /** The topic the advice is about, or null when the note names none. */
   readonly main: Topic | null;
@@ -119,8 +122,9 @@ export interface NoteTopics {
 
 /**
  * What a note is about, by a rule simple enough to explain: each topic scores one point for every cue of it
- * found in the note (a coming event one more when a time to come is named too); the highest score leads, and
- * on a tie the topic mentioned first. The runner-up, if any cue of it was found, is the second topic.
+ * found in the note (a coming event one more when a time to come is named too). The highest score leads; on a
+ * tie, a topic of what happened (health, loss, money…) leads over one of whom it concerns (family, partner,
+ * friends), and then the topic mentioned first. The runner-up, if any cue of it was found, is the second topic.
  */
 export function noteTopics(note: string | null): NoteTopics {
   if (note === null) return { main: null, second: null };
@@ -137,6 +141,9 @@ export function noteTopics(note: string | null): NoteTopics {
   }
   const event = scores.get('event');
   if (event !== undefined && soon) event.score += 1;
-  const ranked = [...scores.entries()].sort(([, a], [, b]) => b.score - a.score || a.first - b.first);
+  const aboutPeople = (topic: Topic) => (peopleTopics.has(topic) ? 1 : 0);
+  const ranked = [...scores.entries()].sort(
+    ([topicA, a], [topicB, b]) => b.score - a.score || aboutPeople(topicA) - aboutPeople(topicB) || a.first - b.first,
+  );
   return { main: ranked[0]?.[0] ?? null, second: ranked[1]?.[0] ?? null };
 }
