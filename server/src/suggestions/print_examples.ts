@@ -10,8 +10,8 @@ const examples: Array<{ title: string; input: SuggestionInput }> = [
     title: 'Chinese: fear with surprise, a call from the hospital, a cast with moving lines',
     input: {
       emotions: [
-        { type: 'fear', intensity: 3 },
-        { type: 'surprise', intensity: 2 },
+        { type: 'fear', intensity: 2 },
+        { type: 'surprise', intensity: 1 },
       ],
       note: '下午医院打来电话，说妈妈的检查结果有点问题，明天要去复查。',
       divisionId: 18,

@@ -27,16 +27,16 @@ export const topicThemes: Readonly<Record<Topic, TopicTheme>> = {
     },
     practices: [
       {
-        zh: '把你最想问医生的一两个问题写下来，下次就诊时带上。',
-        en: 'Write down the one or two questions you most want to ask the doctor, and bring them next time.',
+        zh: '把你最想问清楚的一两个问题写下来，下次就诊时带上。',
+        en: 'Write down the one or two questions you most want answered, and take them to the next appointment.',
       },
       {
         zh: '让一位亲近的人知道现在的情况，别一个人扛着。',
         en: 'Let one person close to you know how things stand, so you are not carrying it alone.',
       },
       {
-        zh: '今天先照顾好最基本的事，按时吃饭、多喝水、早点休息。',
-        en: 'Look after the basics today, with regular meals, plenty of water and an early night.',
+        zh: '日期、检查结果和医生说过的话，都记在同一个地方。',
+        en: 'Keep the practical details in one place: dates, results and what the doctor said.',
       },
     ],
   },
@@ -249,8 +249,8 @@ export const topicThemes: Readonly<Record<Topic, TopicTheme>> = {
         en: 'Something coming up, whether an exam, an interview, an appointment or a trip, can keep you braced in advance. Nerves show that it matters to you, and preparation turns some of them into confidence.',
       },
       light: {
-        zh: '对即将到来的事有所期待，哪怕夹着一点紧张，也是一种很好的能量：它能让准备本身变得有意思。',
-        en: 'Looking forward to what is ahead, nerves and all, is good energy: it can make getting ready part of the pleasure.',
+        zh: '前面有一件值得用心的事，哪怕夹着一点紧张，也是很好的能量：它能让准备本身变得有意思。',
+        en: 'Having something ahead to aim at, nerves and all, is good energy: it can make getting ready part of the pleasure.',
       },
     },
     practices: [
