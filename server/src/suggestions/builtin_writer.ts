@@ -134,10 +134,7 @@ export function writeBuiltinSuggestion(input: SuggestionInput, options: BuiltinW
     if (distinct.length > 0) {
       sentences.push(words.movingLines(distinct));
       if (distinct.length > maxLineNotes) sentences.push(words.manyMovingLines);
-      else {
-        const divisionId = input.divisionId;
-        sentences.push(...distinct.map((position) => hexagramTexts.lineText(divisionId, position, language)));
-      }
+      else sentences.push(...distinct.map((position) => hexagramTexts.lineText(hexagram.id, position, language)));
     }
     paragraphs.push(sentences.join(words.join));
     const changedId = changedHexagramId(input.divisionId, positions);

@@ -20,7 +20,18 @@ export interface CueMatch<Key> {
 const hanScript = /\p{Script=Han}/u;
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+const patterns = new Map<Cue, RegExp>();
+
 function patternOf(cue: Cue): RegExp {
+  let pattern = patterns.get(cue);
+  if (pattern === undefined) {
+    pattern = compiled(cue);
+    patterns.set(cue, pattern);
+  }
+  return pattern;
+}
+
+function compiled(cue: Cue): RegExp {
   if (hanScript.test(cue)) return new RegExp(escaped(cue), 'gu');
   const stem = cue.endsWith('*');
   const words = (stem ? cue.slice(0, -1) : cue).split(' ').map(escaped).join('\\s+');
