@@ -328,6 +328,20 @@ describe('suggestions that fit the note', () => {
     },
   );
 
+  it.each([
+    { language: 'zh' as const, note: '奶奶去世一周了，还是不敢相信。' },
+    { language: 'en' as const, note: 'My grandmother died on Sunday.' },
+  ])(
+    'does not name the family apart from a loss in it, whom the reading of loss speaks of ($language)',
+    ({ language, note }) => {
+      const { suggestion } = writeBuiltinSuggestion(
+        input({ emotions: [{ type: 'sadness', intensity: 2 }], note, language }),
+      );
+      expect(suggestion).toContain(topicThemes.loss.reading.heavy[language]);
+      expect(suggestion).not.toContain(phrasebooks[language].alsoAbout(topicThemes.family.name[language]));
+    },
+  );
+
   it.each(languages)('leaves a note without a topic to the general wording (%s)', (language) => {
     const note = language === 'zh' ? '今天天气很好，在公园坐了一会儿。' : 'Sat in the park for a while.';
     const { suggestion } = writeBuiltinSuggestion(input({ note, language }));

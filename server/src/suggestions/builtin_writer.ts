@@ -8,7 +8,7 @@ import { type Phrasebook, phrasebooks } from './library/phrases';
 import type { Language, Text } from './library/text';
 import { type Tone, topicThemes } from './library/topics';
 import { noteExcerpt, withoutDoubledStop } from './note_excerpt';
-import { noteTopics } from './note_topics';
+import { type NoteTopics, noteTopics, peopleTopics, type Topic } from './note_topics';
 import { seededChooser, seededRotation } from './seeded_choice';
 import type { EmotionName, Suggestion, SuggestionInput, SuggestionWriter } from './writer';
 
@@ -20,6 +20,15 @@ const topicPracticeCount = 2;
 
 // Feelings one would keep; the others are read as weighing on the person, whatever the note is about.
 const lightEmotions: ReadonlySet<EmotionName> = new Set(['joy', 'trust', 'anticipation']);
+
+/**
+ * Whether the second topic is worth a sentence of its own. Beside a loss, the family, partner or friend it
+ * names is the person lost, whom the reading of loss already speaks of.
+ */
+function acknowledgesSecond(topics: NoteTopics): topics is NoteTopics & { second: Topic } {
+  if (topics.second === null) return false;
+  return !(topics.main === 'loss' && peopleTopics.has(topics.second));
+}
 
 export interface BuiltinWriterOptions {
   /** Where the moving lines' words come from; by default what each line position means. */
@@ -117,7 +126,7 @@ export function writeBuiltinSuggestion(input: SuggestionInput, options: BuiltinW
   } else {
     const written = words.noteAbout[choose('note', words.noteAbout.length)];
     const sentences = [withoutDoubledStop(written(words.quote(excerpt))), say(topicTheme.reading[tone])];
-    if (topic.second !== null) sentences.push(words.alsoAbout(say(topicThemes[topic.second].name)));
+    if (acknowledgesSecond(topic)) sentences.push(words.alsoAbout(say(topicThemes[topic.second].name)));
     paragraphs.splice(1, 0, sentences.join(words.join));
   }
 

@@ -111,7 +111,7 @@ const timeToCome: CueGroup<'soon'> = {
 };
 
 // Topics about the people a note concerns; on a tie, what happened to them says more about what is needed.
-const peopleTopics: ReadonlySet<Topic> = new Set(['family', 'partner', 'friends']);
+export const peopleTopics: ReadonlySet<Topic> = new Set(['family', 'partner', 'friends']);
 
 export interface NoteTopics {
   /** The topic the advice is about, or null when the note names none. */

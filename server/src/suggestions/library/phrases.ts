@@ -63,7 +63,7 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
       (quoted) => `Your note says ${quoted}.`,
       (quoted) => `In your own words: ${quoted}.`,
     ],
-    alsoAbout: (topic) => `It also touches on ${topic}, which deserves its own moment when you have the room.`,
+    alsoAbout: (topic) => `It also touches on ${topic}, which may deserve a moment of its own when you have the room.`,
     noNote: [
       'There is no note this time. If a sentence comes to you later, such as what happened just before, adding it helps you see patterns over time.',
       'You did not write a note this time, and that is fine. Next time, a single line about where you were or who you were with can make the pattern clearer.',
@@ -114,7 +114,7 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
       (quoted) => `你的备注里写着${quoted}。`,
       (quoted) => `用你自己的话说：${quoted}。`,
     ],
-    alsoAbout: (topic) => `这里面也牵涉到${topic}，等你有余力的时候，它也值得被单独照顾一下。`,
+    alsoAbout: (topic) => `这里面也牵涉到${topic}，等你有余力时，也可以单独想一想它。`,
     noNote: [
       '这次没有写备注。如果之后想到一句话，比如刚才发生了什么，补上它能帮你看出规律。',
       '这次没有留下备注，也没关系。下次写一句当时在哪里、和谁在一起，规律会更清楚。',

@@ -122,8 +122,8 @@ export const topicThemes: Readonly<Record<Topic, TopicTheme>> = {
     name: { zh: '伴侣关系', en: 'your relationship' },
     reading: {
       heavy: {
-        zh: '亲密关系里的波动最贴近人心：一次争吵、一段冷淡或一个不确定的答案，都会让人反复去想。你真正在意的，是被理解、被好好对待。',
-        en: 'Ups and downs with a partner sit closest to the heart: an argument, a cold spell or an unclear answer can replay again and again. What you are asking for underneath is to be understood and treated well.',
+        zh: '亲密关系里的波动最贴近人心：一次争吵、一段冷淡、一次分开或一个不确定的答案，都会让人反复去想。你真正在意的，是被理解、被好好对待。',
+        en: 'Ups and downs with a partner sit closest to the heart: an argument, a cold spell, an ending or an unclear answer can replay again and again. What you are asking for underneath is to be understood and treated well.',
       },
       light: {
         zh: '亲密关系里的好时刻值得细细品味：被看见、被惦记的感觉，会给你面对其他事的力量。',
@@ -136,12 +136,12 @@ export const topicThemes: Readonly<Record<Topic, TopicTheme>> = {
         en: 'When you say how you feel, begin the sentence with "I" rather than "you".',
       },
       {
-        zh: '把重要的谈话留到双方都不累的时候。',
-        en: 'Save the important conversation for a time when neither of you is tired.',
+        zh: '用自己的话写下你在一段关系里需要什么，先不去想对方想要什么。',
+        en: 'Write down, in your own words, what you need from a relationship, apart from what the other person wants.',
       },
       {
-        zh: '记下对方最近做的一件让你感到被在乎的小事。',
-        en: 'Note one small thing your partner did lately that made you feel cared for.',
+        zh: '今天和一个站在你这边的人待一会儿，朋友或家人都好。',
+        en: 'Spend some time today with someone who is on your side, a friend or a family member.',
       },
     ],
   },
@@ -209,8 +209,8 @@ export const topicThemes: Readonly<Record<Topic, TopicTheme>> = {
       },
     },
     practices: [
-      { zh: '写下一段你想留住的、关于他们的记忆。', en: 'Write down one memory of them that you want to keep.' },
-      { zh: '找一个也认识他们的人，一起说说他们。', en: 'Talk about them with someone who knew them too.' },
+      { zh: '写下一段你想留住的回忆。', en: 'Write down one memory of them that you want to keep.' },
+      { zh: '找一个同样想念的人，一起说说过去的事。', en: 'Talk about them with someone who misses them too.' },
       {
         zh: '允许自己今天慢一点，不必勉强自己振作。',
         en: 'Let today be slower; you do not have to cheer yourself up.',
