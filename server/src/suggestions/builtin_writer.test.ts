@@ -2,10 +2,15 @@ import { emotionNames } from '@orniva/contract/emotions';
 import { languages } from '@orniva/contract/languages';
 import { describe, expect, it } from 'vitest';
 import { writeBuiltinSuggestion } from './builtin_writer';
+import { leadsWithHelp } from './crisis';
+import { crisisWords } from './library/crisis';
 import { emotionThemes } from './library/emotions';
 import { hexagramThemes } from './library/hexagrams';
 import { pairThemeOf } from './library/pairs';
+import { phrasebooks } from './library/phrases';
+import { topicThemes } from './library/topics';
 import { noteExcerpt } from './note_excerpt';
+import { type Topic, topics } from './note_topics';
 import type { Suggestion, SuggestionInput } from './writer';
 
 const han = /\p{Script=Han}/u;
@@ -229,5 +234,196 @@ describe('noteExcerpt', () => {
     },
   ])('$note → $expected', ({ note, expected }) => {
     expect(noteExcerpt(note, '...')).toBe(expected);
+  });
+});
+
+// One note a topic, each about that topic alone.
+const topicNotes: Readonly<Record<Topic, Readonly<Record<'zh' | 'en', string>>>> = {
+  health: { zh: '医生说要做个手术。', en: 'The doctor wants me to have surgery.' },
+  work: { zh: '今天又加班到很晚。', en: 'Another long day at work.' },
+  study: { zh: '论文还没写完。', en: 'My thesis is still unfinished.' },
+  family: { zh: '和爸爸聊了很久。', en: 'Spent the evening with my dad.' },
+  partner: { zh: '和男朋友吵架了。', en: 'Argued with my boyfriend.' },
+  friends: { zh: '和朋友吃了顿饭。', en: 'Dinner with an old friend.' },
+  money: { zh: '这个月的房租又涨了。', en: 'The rent went up again.' },
+  loss: { zh: '今天是他的忌日。', en: 'It has been a month since the funeral.' },
+  sleep: { zh: '又失眠了。', en: 'Could not sleep again.' },
+  event: { zh: '下周要面试。', en: 'Interview next week.' },
+};
+
+const feelings = [
+  { emotions: [{ type: 'sadness', intensity: 2 }], tone: 'heavy' },
+  { emotions: [{ type: 'joy', intensity: 1 }], tone: 'light' },
+  {
+    emotions: [
+      { type: 'fear', intensity: 3 },
+      { type: 'surprise', intensity: 2 },
+    ],
+    tone: 'heavy',
+  },
+  {
+    emotions: [
+      { type: 'anger', intensity: 1 },
+      { type: 'anticipation', intensity: 2 },
+    ],
+    tone: 'light',
+  },
+] as const satisfies ReadonlyArray<{ emotions: SuggestionInput['emotions']; tone: 'heavy' | 'light' }>;
+
+/** The first phrase that occurs twice in the text: a whole sentence, six words in a row, or eight characters. */
+function repeatedPhrase(text: string): string | null {
+  const sentences = text
+    .split(/(?<=[。！？.!?])\s*|\n+/u)
+    .map((sentence) => sentence.trim())
+    .filter((sentence) => sentence !== '');
+  const runs = [
+    ...sentences,
+    ...windows(text.toLowerCase().match(/[a-z']+/g) ?? [], 6, ' '),
+    ...windows(text.match(/\p{Script=Han}/gu) ?? [], 8, ''),
+  ];
+  const seen = new Set<string>();
+  for (const run of runs) {
+    if (seen.has(run)) return run;
+    seen.add(run);
+  }
+  return null;
+}
+
+function windows(items: readonly string[], size: number, join: string): string[] {
+  return items.slice(0, Math.max(0, items.length - size + 1)).map((_, i) => items.slice(i, i + size).join(join));
+}
+
+describe('suggestions that fit the note', () => {
+  it.each(languages)("lets the note's topic choose the advice, read for the leading feeling (%s)", (language) => {
+    for (const topic of topics) {
+      for (const { emotions, tone } of feelings) {
+        const note = topicNotes[topic][language];
+        const result = writeBuiltinSuggestion(input({ emotions: [...emotions], note, language }));
+        expectWellFormed(result, language, note);
+        const theme = topicThemes[topic];
+        expect(result.suggestion, `${topic} ${tone}`).toContain(theme.reading[tone][language]);
+        const topicPoints = theme.practices.map((practice) => practice[language]);
+        expect(result.suggestionSummaries.filter((point) => topicPoints.includes(point))).toHaveLength(2);
+        expect(result.suggestion).not.toContain(phrasebooks[language].alsoAbout(theme.name[language]));
+      }
+    }
+  });
+
+  it.each([
+    { language: 'zh' as const, note: '下午医院打来电话，说妈妈的检查结果有点问题。' },
+    { language: 'en' as const, note: 'The hospital called about my mum’s test results.' },
+  ])(
+    'answers a call from the hospital about a parent with health, and names the family once ($language)',
+    ({ language, note }) => {
+      const emotions: SuggestionInput['emotions'] = [
+        { type: 'fear', intensity: 2 },
+        { type: 'surprise', intensity: 1 },
+      ];
+      const result = writeBuiltinSuggestion(input({ emotions, note, language }));
+      expect(result.suggestion).toContain(topicThemes.health.reading.heavy[language]);
+      const family = phrasebooks[language].alsoAbout(topicThemes.family.name[language]);
+      expect(result.suggestion.split(family)).toHaveLength(2);
+      // The step for awe speaks of vastness, not of the news.
+      expect(result.suggestion).not.toContain(pairThemeOf('fear', 'surprise').practice[language]);
+    },
+  );
+
+  it.each([
+    { language: 'zh' as const, note: '奶奶去世一周了，还是不敢相信。' },
+    { language: 'en' as const, note: 'My grandmother died on Sunday.' },
+  ])(
+    'does not name the family apart from a loss in it, whom the reading of loss speaks of ($language)',
+    ({ language, note }) => {
+      const { suggestion } = writeBuiltinSuggestion(
+        input({ emotions: [{ type: 'sadness', intensity: 2 }], note, language }),
+      );
+      expect(suggestion).toContain(topicThemes.loss.reading.heavy[language]);
+      expect(suggestion).not.toContain(phrasebooks[language].alsoAbout(topicThemes.family.name[language]));
+    },
+  );
+
+  it.each(languages)('leaves a note without a topic to the general wording (%s)', (language) => {
+    const note = language === 'zh' ? '今天天气很好，在公园坐了一会儿。' : 'Sat in the park for a while.';
+    const { suggestion } = writeBuiltinSuggestion(input({ note, language }));
+    const readings = topics.flatMap((topic) => Object.values(topicThemes[topic].reading).map((text) => text[language]));
+    expect(readings.filter((reading) => suggestion.includes(reading))).toEqual([]);
+  });
+
+  it.each(languages)('never repeats a sentence or a phrase within one suggestion (%s)', (language) => {
+    const notes = [
+      null,
+      ...topics.map((topic) => topicNotes[topic][language]),
+      '下午医院打来电话，说妈妈的检查结果有点问题。',
+    ];
+    const casts = [
+      { divisionId: null, movingLines: null },
+      { divisionId: 18, movingLines: '2,5' },
+      { divisionId: 0, movingLines: '1,2,3,4,5,6' },
+      { divisionId: 63, movingLines: '' },
+    ];
+    for (const note of notes) {
+      for (const { emotions } of feelings) {
+        for (const cast of casts) {
+          for (const recordId of ['a', 'b', 'c']) {
+            const result = writeBuiltinSuggestion(
+              input({ emotions: [...emotions], note, language, recordId, ...cast }),
+            );
+            const quoted = noteExcerpt(note, language === 'zh' ? '…' : '...') ?? '';
+            const own = quoted === '' ? result.suggestion : result.suggestion.replaceAll(quoted, '');
+            expect(repeatedPhrase(own), `${note} ${emotions[0].type} ${cast.divisionId}`).toBeNull();
+            expect(repeatedPhrase(result.suggestionSummaries.join('\n'))).toBeNull();
+          }
+        }
+      }
+    }
+  });
+
+  it('reads the moving lines from the hexagram-text source it is given, bottom line first', () => {
+    const hexagramTexts = {
+      lineText: (id: number, position: number, language: string) => `«${language} ${id}:${position}»`,
+    };
+    for (const language of languages) {
+      const { suggestion } = writeBuiltinSuggestion(input({ divisionId: 9, movingLines: '5,2', language }), {
+        hexagramTexts,
+      });
+      expect(suggestion).toMatch(new RegExp(`«${language} 9:2».*«${language} 9:5»`));
+    }
+  });
+});
+
+describe('a note that speaks of self-harm', () => {
+  const notes = {
+    zh: ['最近什么都做不好，有时候觉得不想活了。', '又割腕了，考试也没考好。'],
+    en: ["I don't want to live anymore.", 'Thinking about suicide since the funeral.'],
+  };
+  const everyFeeling: SuggestionInput['emotions'][] = [
+    ...emotionNames.flatMap((type) => ([1, 2, 3] as const).map((intensity) => [{ type, intensity }])),
+    [
+      { type: 'joy', intensity: 3 },
+      { type: 'trust', intensity: 3 },
+    ],
+  ];
+
+  it.each(languages)('leads with where to find help whatever the emotions, and reads no cast (%s)', (language) => {
+    const words = crisisWords[language];
+    for (const note of notes[language]) {
+      for (const emotions of everyFeeling) {
+        const result = writeBuiltinSuggestion(input({ emotions, note, language, divisionId: 18, movingLines: '2' }));
+        expectWellFormed(result, language);
+        expect(result.suggestion.startsWith(words.help)).toBe(true);
+        expect(leadsWithHelp(result.suggestion, language)).toBe(true);
+        expect(result.suggestionSummaries[0]).toMatch(language === 'zh' ? /400-161-9995/ : /911/);
+        expect(result.suggestion).not.toContain(hexagramThemes[18].name[language]);
+        expect(result.suggestion).not.toContain(note);
+        expect(repeatedPhrase(result.suggestion)).toBeNull();
+      }
+    }
+  });
+
+  // Hours such as "24小时" are not numbers to call.
+  it.each(languages)('names in its first paragraph every number it counts on, and no other (%s)', (language) => {
+    const [first] = writeBuiltinSuggestion(input({ note: notes[language][0], language })).suggestion.split('\n\n');
+    const numbers = first.match(/\d{3}(?:[ -]?\d+)*/g)?.map((number) => number.trim()) ?? [];
+    expect(new Set(numbers)).toEqual(new Set(crisisWords[language].numbers));
   });
 });

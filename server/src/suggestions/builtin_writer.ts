@@ -1,19 +1,41 @@
 import type { EmotionName } from '@orniva/contract/emotions';
 import type { Language } from '@orniva/contract/languages';
+import { mentionsSelfHarm, writeCrisisSuggestion } from './crisis';
 import { readCast } from './hexagram_reading';
+import { type HexagramTextSource, linePositionTexts } from './hexagram_texts';
 import { type EmotionLevelTheme, emotionThemes, type Level, levelOf } from './library/emotions';
 import { hexagramThemes } from './library/hexagrams';
-import { movingLineThemes } from './library/moving_lines';
 import { pairThemeOf } from './library/pairs';
 import { type Phrasebook, phrasebooks } from './library/phrases';
 import type { Text } from './library/text';
+import { type Tone, topicThemes } from './library/topics';
 import { noteExcerpt, withoutDoubledStop } from './note_excerpt';
+import { type NoteTopics, noteTopics, peopleTopics, type Topic } from './note_topics';
 import { seededChooser, seededRotation } from './seeded_choice';
 import type { Suggestion, SuggestionInput, SuggestionWriter } from './writer';
 
 const maxSummaries = 5;
 /** Beyond this many moving lines, one sentence on fast change says more than a note per line. */
 const maxLineNotes = 3;
+/** Steps for the note's topic that join the emotion's own. */
+const topicPracticeCount = 2;
+
+// Feelings one would keep; the others are read as weighing on the person, whatever the note is about.
+const lightEmotions: ReadonlySet<EmotionName> = new Set(['joy', 'trust', 'anticipation']);
+
+/**
+ * Whether the second topic is worth a sentence of its own. Beside a loss, the family, partner or friend it
+ * names is the person lost, whom the reading of loss already speaks of.
+ */
+function acknowledgesSecond(topics: NoteTopics): topics is NoteTopics & { second: Topic } {
+  if (topics.second === null) return false;
+  return !(topics.main === 'loss' && peopleTopics.has(topics.second));
+}
+
+export interface BuiltinWriterOptions {
+  /** Where the moving lines' words come from; by default what each line position means. */
+  hexagramTexts?: HexagramTextSource;
+}
 
 interface Felt {
   type: EmotionName;
@@ -26,11 +48,16 @@ function feltOf(emotion: SuggestionInput['emotions'][number]): Felt {
   return { type: emotion.type, level, theme: emotionThemes[emotion.type].levels[level] };
 }
 
-/** Composes a suggestion from the curated library; the same input always gives the same text. */
-export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
+/**
+ * Composes a suggestion from the curated library; the same input always gives the same text. What the note
+ * is about chooses part of the advice, and a note that speaks of self-harm is answered with where to find help.
+ */
+export function writeBuiltinSuggestion(input: SuggestionInput, options: BuiltinWriterOptions = {}): Suggestion {
   if (input.emotions.length < 1 || input.emotions.length > 2) {
     throw new RangeError(`A suggestion needs one or two emotions, got ${input.emotions.length}`);
   }
+  if (mentionsSelfHarm(input.note)) return writeCrisisSuggestion(input.language);
+  const hexagramTexts = options.hexagramTexts ?? linePositionTexts;
   const language: Language = input.language;
   const words: Phrasebook = phrasebooks[language];
   const say = (text: Text) => text[language];
@@ -42,6 +69,16 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
   const practicesOf = (one: Felt) =>
     seededRotation(one.theme.practices, choose(`practices:${one.type}`, one.theme.practices.length)).map(say);
   const primaryPractices = practicesOf(primary);
+
+  const topic = noteTopics(input.note);
+  const topicTheme = topic.main === null ? null : topicThemes[topic.main];
+  const tone: Tone = lightEmotions.has(primary.type) ? 'light' : 'heavy';
+  const topicPractices =
+    topicTheme === null
+      ? []
+      : seededRotation(topicTheme.practices, choose(`topic:${topic.main}`, topicTheme.practices.length))
+          .slice(0, topicPracticeCount)
+          .map(say);
 
   const paragraphs: string[] = [];
   const points: string[] = [];
@@ -57,8 +94,13 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
         say(emotionThemes[primary.type].purpose),
       ].join(words.join),
     );
-    paragraphs.push([words.practicesIntro, ...primaryPractices].join(words.join));
-    points.push(primaryPractices[0], primaryPractices[1]);
+    if (topicTheme === null) {
+      paragraphs.push([words.practicesIntro, ...primaryPractices].join(words.join));
+      points.push(primaryPractices[0], primaryPractices[1]);
+    } else {
+      paragraphs.push([words.practicesIntro, ...topicPractices, primaryPractices[0]].join(words.join));
+      points.push(...topicPractices, primaryPractices[0]);
+    }
   } else {
     const [first, second] = felt;
     const pair = pairThemeOf(first.type, second.type);
@@ -68,19 +110,26 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
     ];
     if (first.level !== second.level) sentences.push(words.strongerFirst(say(primary.theme.name)));
     paragraphs.push(sentences.join(words.join));
-    const secondaryPractice = practicesOf(secondary)[0];
-    paragraphs.push(
-      [words.practicesIntro, say(pair.practice), primaryPractices[0], secondaryPractice].join(words.join),
-    );
-    points.push(say(pair.practice), primaryPractices[0], secondaryPractice);
+    // A known topic takes the place of the pair's step, which speaks of the feeling and not of what happened.
+    const steps =
+      topicTheme === null
+        ? [say(pair.practice), primaryPractices[0], practicesOf(secondary)[0]]
+        : [...topicPractices, primaryPractices[0]];
+    paragraphs.push([words.practicesIntro, ...steps].join(words.join));
+    points.push(...steps);
   }
 
   const excerpt = noteExcerpt(input.note, language === 'zh' ? '…' : '...');
   if (excerpt === null) {
     paragraphs.splice(1, 0, words.noNote[choose('no-note', words.noNote.length)]);
-  } else {
+  } else if (topicTheme === null) {
     const written = words.noteWritten[choose('note', words.noteWritten.length)];
     paragraphs.splice(1, 0, withoutDoubledStop(written(words.quote(excerpt))));
+  } else {
+    const written = words.noteAbout[choose('note', words.noteAbout.length)];
+    const sentences = [withoutDoubledStop(written(words.quote(excerpt))), say(topicTheme.reading[tone])];
+    if (acknowledgesSecond(topic)) sentences.push(words.alsoAbout(say(topicThemes[topic.second].name)));
+    paragraphs.splice(1, 0, sentences.join(words.join));
   }
 
   const cast = readCast(input.divisionId, input.movingLines);
@@ -96,7 +145,7 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
     if (distinct.length > 0) {
       sentences.push(words.movingLines(distinct));
       if (distinct.length > maxLineNotes) sentences.push(words.manyMovingLines);
-      else sentences.push(...distinct.map((position) => say(movingLineThemes[position - 1])));
+      else sentences.push(...distinct.map((position) => hexagramTexts.lineText(hexagram.id, position, language)));
     }
     paragraphs.push(sentences.join(words.join));
     if (cast.changedId !== null) {
@@ -118,11 +167,11 @@ export function writeBuiltinSuggestion(input: SuggestionInput): Suggestion {
   return { suggestion: paragraphs.join('\n\n'), suggestionSummaries: points.slice(0, maxSummaries) };
 }
 
-export function createBuiltinWriter(): SuggestionWriter {
+export function createBuiltinWriter(options: BuiltinWriterOptions = {}): SuggestionWriter {
   return {
     async write(input, signal) {
       signal?.throwIfAborted();
-      return writeBuiltinSuggestion(input);
+      return writeBuiltinSuggestion(input, options);
     },
   };
 }

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { writeBuiltinSuggestion } from './builtin_writer';
+import { crisisWords } from './library/crisis';
 import { createSuggestionWriter, type SuggestionInput } from './writer';
 
 type Script = (request: IncomingMessage, body: string, response: ServerResponse) => void;
@@ -127,6 +128,24 @@ describe('the chat-endpoint writer', () => {
     expect(await writer.write(record)).toEqual(writeBuiltinSuggestion(record));
     expect(warnings).toHaveLength(1);
     expect(JSON.stringify(warnings)).not.toContain(apiKey);
+  });
+
+  it.each([
+    { name: 'an answer that leads with where to find help is kept', leads: true },
+    { name: 'an answer that does not is replaced by the built-in one', leads: false },
+  ])('to a note of self-harm, $name', async ({ leads }) => {
+    const crisis: SuggestionInput = { ...record, note: 'I keep thinking about suicide.' };
+    const answer = {
+      suggestion: `${leads ? crisisWords.en.help : 'Try a warm bath and some music.'}\n\nYou are not alone.`,
+      suggestionSummaries: ['Call for help now.', 'Reach someone you trust.', 'Stay with other people.'],
+    };
+    script = completion(JSON.stringify(answer));
+    const { writer, warnings } = writerWithLog();
+
+    const result = await writer.write(crisis);
+
+    expect(result).toEqual(leads ? answer : writeBuiltinSuggestion(crisis));
+    expect(warnings).toHaveLength(leads ? 0 : 1);
   });
 
   it('falls back when the endpoint stalls past the time-out', async () => {

@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { leadsWithHelp, mentionsSelfHarm } from './crisis';
+import type { HexagramTextSource } from './hexagram_texts';
 import { suggestionMessages } from './openai_prompt';
 import type { OpenAiWriterOptions, Suggestion, SuggestionInput, SuggestionLogger, SuggestionWriter } from './writer';
 
@@ -50,6 +52,8 @@ export interface OpenAiWriterSettings extends OpenAiWriterOptions {
   /** Answers whenever the endpoint fails, stalls or says something unusable. */
   fallback: SuggestionWriter;
   logger?: SuggestionLogger;
+  /** Where the moving lines' words come from; by default what each line position means. */
+  hexagramTexts?: HexagramTextSource;
 }
 
 async function askEndpoint(
@@ -69,7 +73,7 @@ async function askEndpoint(
       },
       body: JSON.stringify({
         model: settings.model,
-        messages: suggestionMessages(input),
+        messages: suggestionMessages(input, { hexagramTexts: settings.hexagramTexts }),
         response_format: { type: 'json_object' },
         temperature: 0.7,
       }),
@@ -96,6 +100,10 @@ async function askEndpoint(
   }
   if (!isInLanguage(answer.suggestion, input.language)) {
     throw new SuggestionEndpointError(`The completion is not written in the language asked (${input.language})`);
+  }
+  // Where to find help is the one part of an answer to a note of self-harm that may not be left to the model.
+  if (mentionsSelfHarm(input.note) && !leadsWithHelp(answer.suggestion, input.language)) {
+    throw new SuggestionEndpointError('The completion does not lead with where to find help');
   }
   return { suggestion: answer.suggestion, suggestionSummaries: answer.suggestionSummaries.slice(0, maxSummaries) };
 }

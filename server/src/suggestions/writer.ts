@@ -2,6 +2,7 @@ import type { EmotionName, Intensity } from '@orniva/contract/emotions';
 import type { Language } from '@orniva/contract/languages';
 import type { SuggestionWire } from '@orniva/contract/records';
 import { createBuiltinWriter } from './builtin_writer';
+import type { HexagramTextSource } from './hexagram_texts';
 import { createOpenAiWriter } from './openai_writer';
 
 export interface SuggestionInput {
@@ -43,13 +44,20 @@ export interface SuggestionWriterOptions {
   openai?: OpenAiWriterOptions;
   /** Receives a warning whenever the chat endpoint fails and the built-in writer answers instead. */
   logger?: SuggestionLogger;
+  /** Where both writers read the moving lines' words; by default what each line position means. */
+  hexagramTexts?: HexagramTextSource;
 }
 
 export function createSuggestionWriter(options: SuggestionWriterOptions): SuggestionWriter {
-  const builtin = createBuiltinWriter();
+  const builtin = createBuiltinWriter({ hexagramTexts: options.hexagramTexts });
   if (options.mode === 'builtin') return builtin;
   if (options.openai === undefined) {
     throw new TypeError('createSuggestionWriter: mode "openai" needs the openai options');
   }
-  return createOpenAiWriter({ ...options.openai, fallback: builtin, logger: options.logger });
+  return createOpenAiWriter({
+    ...options.openai,
+    fallback: builtin,
+    logger: options.logger,
+    hexagramTexts: options.hexagramTexts,
+  });
 }

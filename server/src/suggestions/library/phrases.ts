@@ -11,6 +11,9 @@ export interface Phrasebook {
   readonly recordedTwo: (first: string, second: string, combined: string | null) => string;
   readonly strongerFirst: (graded: string) => string;
   readonly noteWritten: readonly ((quoted: string) => string)[];
+  /** Quotes a note whose topic is known; the topic's reading follows in place of a general remark. */
+  readonly noteAbout: readonly ((quoted: string) => string)[];
+  readonly alsoAbout: (topic: string) => string;
   readonly noNote: readonly string[];
   readonly notePoint: string;
   readonly practicesIntro: string;
@@ -55,6 +58,12 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
         `Your note says ${quoted}. Reading it again later will show you how this moment looked from the inside.`,
       (quoted) => `You took the time to write ${quoted}. That is worth something: named feelings are easier to carry.`,
     ],
+    noteAbout: [
+      (quoted) => `You wrote ${quoted}.`,
+      (quoted) => `Your note says ${quoted}.`,
+      (quoted) => `In your own words: ${quoted}.`,
+    ],
+    alsoAbout: (topic) => `It also touches on ${topic}, which may deserve a moment of its own when you have the room.`,
     noNote: [
       'There is no note this time. If a sentence comes to you later, such as what happened just before, adding it helps you see patterns over time.',
       'You did not write a note this time, and that is fine. Next time, a single line about where you were or who you were with can make the pattern clearer.',
@@ -100,6 +109,12 @@ export const phrasebooks: Readonly<Record<Language, Phrasebook>> = {
       (quoted) => `你的记录里写着${quoted}。以后回看，它会告诉你此刻从内心看是什么样子。`,
       (quoted) => `你花时间写下了${quoted}。这很有意义：被说出来的感受，更容易承载。`,
     ],
+    noteAbout: [
+      (quoted) => `你写下了${quoted}。`,
+      (quoted) => `你的备注里写着${quoted}。`,
+      (quoted) => `用你自己的话说：${quoted}。`,
+    ],
+    alsoAbout: (topic) => `这里面也牵涉到${topic}，等你有余力时，也可以单独想一想它。`,
     noNote: [
       '这次没有写备注。如果之后想到一句话，比如刚才发生了什么，补上它能帮你看出规律。',
       '这次没有留下备注，也没关系。下次写一句当时在哪里、和谁在一起，规律会更清楚。',
