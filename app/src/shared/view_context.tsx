@@ -32,11 +32,22 @@ export interface ViewContext {
   openSheet<R>(render: (sheet: SheetHandle<R>) => ReactNode, options?: SheetOptions): Promise<R | null>;
   /** A confirmation dialog: cancel first, the action second; a tap outside answers false. */
   confirm(options: ConfirmOptions): Promise<boolean>;
+  /** Asks the user to sign in over the current page; resolves true once signed in, false when dismissed. */
+  requestSignIn(options?: SignInOptions): Promise<boolean>;
 }
+
+export interface SignInOptions {
+  /** Why sign-in is asked for, shown with the request; for a sign-in that finishes something the user started. */
+  reason?: string;
+}
+
+/** How the app asks for sign-in; the root hands it in, so that views below need not know the feature. */
+export type SignInRequest = (context: ViewContext, options: SignInOptions) => Promise<boolean>;
 
 interface UiServices {
   readonly messageBars: MessageBarQueue;
   readonly overlays: OverlayStore;
+  readonly signIn: SignInRequest;
 }
 
 interface LocaleValue {
@@ -47,9 +58,16 @@ interface LocaleValue {
 const UiServicesContext = createContext<UiServices | null>(null);
 const LocaleContext = createContext<LocaleValue>({ locale: 'zh', s: new SZh() });
 
-/** Provides message bars, drawers and dialogs to every view below, and shows them. */
-export function UiRoot({ children }: { children: ReactNode }) {
-  const [services] = useState<UiServices>(() => ({ messageBars: new MessageBarQueue(), overlays: new OverlayStore() }));
+export interface UiRootProps {
+  /** The sign-in every view below asks for through `requestSignIn`. */
+  signIn: SignInRequest;
+  children: ReactNode;
+}
+
+/** Provides message bars, drawers, dialogs and sign-in to every view below, and shows them. */
+export function UiRoot({ signIn, children }: UiRootProps) {
+  const [queues] = useState(() => ({ messageBars: new MessageBarQueue(), overlays: new OverlayStore() }));
+  const services = useMemo<UiServices>(() => ({ ...queues, signIn }), [queues, signIn]);
   const s = useS();
   return (
     <UiServicesContext.Provider value={services}>
@@ -91,8 +109,8 @@ export function useViewContext(): ViewContext {
       mountedRef.current = false;
     };
   }, []);
-  return useMemo<ViewContext>(
-    () => ({
+  return useMemo<ViewContext>(() => {
+    const context: ViewContext = {
       s,
       locale,
       mounted: () => mountedRef.current && pageShown(),
@@ -107,7 +125,8 @@ export function useViewContext(): ViewContext {
       },
       openSheet: (render, options) => services.overlays.openSheet(render, options),
       confirm: confirmDialog,
-    }),
-    [services, locale, s, router, pageShown],
-  );
+      requestSignIn: (options = {}) => services.signIn(context, options),
+    };
+    return context;
+  }, [services, locale, s, router, pageShown]);
 }

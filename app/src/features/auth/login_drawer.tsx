@@ -16,7 +16,7 @@ import type { S } from '../../l10n/app_localizations';
 import { languageCodeOf } from '../../l10n/language_code';
 import { useProviderRef } from '../../platform/state/react';
 import { ExceptionHandler } from '../../shared/exception_handler';
-import { type SheetHandle, useViewContext, type ViewContext } from '../../shared/view_context';
+import { type SheetHandle, type SignInOptions, useViewContext, type ViewContext } from '../../shared/view_context';
 import { userProvider } from '../user/user_provider';
 import { isValidEmailAddress } from './email_address';
 import './login_drawer.css';
@@ -83,13 +83,8 @@ const dragIndicatorStyle: CSSProperties = {
   borderRadius: BorderRadiusConfig.smallRadius,
 };
 
-export interface LoginDrawerOptions {
-  /** Why the drawer opened, shown under its title; for a sign-in that finishes something the user started. */
-  reason?: string;
-}
-
 /** Sign-in by e-mail address and a mailed six-digit code; closes with true once signed in. */
-export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } & LoginDrawerOptions) {
+export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } & SignInOptions) {
   const context = useViewContext();
   const ref = useProviderRef();
   const s = context.s;
@@ -310,6 +305,6 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
 }
 
 /** Opens the drawer over the current page; completes when it closes, with true when the user signed in. */
-LoginDrawer.show = async (context: ViewContext, options: LoginDrawerOptions = {}): Promise<boolean> => {
+LoginDrawer.show = async (context: ViewContext, options: SignInOptions): Promise<boolean> => {
   return (await context.openSheet<boolean>((sheet) => <LoginDrawer sheet={sheet} reason={options.reason} />)) ?? false;
 };

@@ -4,7 +4,6 @@ import { BorderRadiusConfig, IconsConfig } from '../../basic/app_theme';
 import type { UserInfo } from '../../basic/wire_records';
 import type { S } from '../../l10n/app_localizations';
 import { useViewContext } from '../../shared/view_context';
-import { LoginDrawer } from '../auth/login_drawer';
 
 interface UserLineProps {
   userInfo: UserInfo | null;
@@ -52,7 +51,7 @@ export function UserInfoCard({ userInfo }: { userInfo: UserInfo | null }) {
     <IonCard
       data-testid="user-info-card"
       button={!signedIn}
-      onClick={signedIn ? undefined : () => void LoginDrawer.show(context)}
+      onClick={signedIn ? undefined : () => void context.requestSignIn()}
       style={{ margin: 20, borderRadius: BorderRadiusConfig.extraLargeRadius }}
     >
       <div

@@ -5,7 +5,6 @@ import { LoginExpiredException } from '../../../basic/exceptions';
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
-import { LoginDrawer } from '../../auth/login_drawer';
 import { type EmotionCreateState, emotionCreateProvider, noteLimit } from './emotion_provider';
 
 /** How long the notes about an empty selection and an over-long note stay. */
@@ -57,7 +56,7 @@ export function EmotionSaveButton() {
     }
     if (!(await saveComposition(state))) return;
     // Signing in finishes what the user started: the save goes through once, without a second tap.
-    const signedIn = await LoginDrawer.show(context, { reason: s.loginReasonSaveRecord });
+    const signedIn = await context.requestSignIn({ reason: s.loginReasonSaveRecord });
     if (signedIn && context.mounted() && !savingRef.current) await saveComposition(state);
   };
 
