@@ -15,6 +15,7 @@ import { localeProvider } from '../../basic/locale_provider';
 import type { S } from '../../l10n/app_localizations';
 import { languageCodeOf } from '../../l10n/language_code';
 import { useProviderRef } from '../../platform/state/react';
+import { useKeyboardInset } from '../../platform/ui/keyboard_inset';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { type SheetHandle, type SignInOptions, useViewContext, type ViewContext } from '../../shared/view_context';
 import { userProvider } from '../user/user_provider';
@@ -43,27 +44,6 @@ function codeError(s: S, text: string): string | null {
   if (trimmed === '') return s.loginCodeRequired;
   if (trimmed.length !== codeLength) return s.loginCodeInvalid;
   return null;
-}
-
-/**
- * The height the on-screen keyboard covers at the bottom of the layout viewport. Browsers and
- * web views that overlay the keyboard shrink only the visual viewport, so the difference is it.
- */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 function fieldClass(error: string | null, showError: boolean): string {
