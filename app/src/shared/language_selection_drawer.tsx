@@ -3,7 +3,7 @@ import { BorderRadiusConfig, IconsConfig } from '../basic/app_theme';
 import { localeProvider } from '../basic/locale_provider';
 import type { S } from '../l10n/app_localizations';
 import { type LanguageCode, supportedLocales } from '../l10n/app_localizations';
-import { languageCodeOf } from '../l10n/language_code';
+import { languageCodeOf } from '../platform/language_code';
 import { useProviderRef, useWatch } from '../platform/state/react';
 import { type SheetHandle, useViewContext, type ViewContext } from './view_context';
 

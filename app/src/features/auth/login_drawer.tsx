@@ -13,7 +13,7 @@ import { BorderRadiusConfig } from '../../basic/app_theme';
 import { JsonRpcException } from '../../basic/exceptions';
 import { localeProvider } from '../../basic/locale_provider';
 import type { S } from '../../l10n/app_localizations';
-import { languageCodeOf } from '../../l10n/language_code';
+import { languageCodeOf } from '../../platform/language_code';
 import { useProviderRef } from '../../platform/state/react';
 import { useKeyboardInset } from '../../platform/ui/keyboard_inset';
 import { ExceptionHandler } from '../../shared/exception_handler';
