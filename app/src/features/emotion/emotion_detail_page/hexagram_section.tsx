@@ -1,18 +1,17 @@
 import { IonButton, IonCard } from '@ionic/react';
 import { diceOutline, sparklesOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef } from 'react';
-import { apiClientProvider } from '../../../basic/api_client';
 import { IconsConfig } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
 import { DivinationDrawer } from '../../division/divination_drawer';
-import type { Hexagram, Line } from '../../division/divination_models';
+import type { Hexagram } from '../../division/divination_models';
 import { DivinationService } from '../../division/divination_service';
-import { changedHexagramId, movingLinesText } from '../../division/moving_lines';
-import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
+import { changedHexagramId } from '../../division/moving_lines';
 import type { EmotionRecord } from '../emotion_models';
+import { saveHexagram } from '../record_updates';
 
 export interface HexagramSectionProps {
   record: EmotionRecord;
@@ -49,33 +48,12 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
   const latest = useRef({ record, onRecordUpdated, s });
   latest.current = { record, onRecordUpdated, s };
 
-  const _updateHexagramInfo = async (lines: readonly Line[]) => {
-    const id = DivinationService.generateHexagramIdFromLines(lines);
-    const hexagram = DivinationService.getHexagramById(id, latest.current.s);
-    const movingLines = movingLinesText(lines);
-    const api = await ref.future(apiClientProvider);
-    await api.updateEmotionDivision({
-      emotionId: latest.current.record.id,
-      divisionId: id,
-      divisionName: hexagram.name,
-      movingLines,
-    });
-    if (!context.mounted()) return;
-    latest.current.onRecordUpdated(
-      latest.current.record.copyWith({
-        divisionId: id,
-        divisionName: hexagram.name,
-        movingLines: movingLines === '' ? null : movingLines,
-      }),
-    );
-  };
-
   const _castHexagram = async () => {
     await DivinationDrawer.show(
       context,
       async (lines) => {
-        await _updateHexagramInfo(lines);
-        ref.invalidate(emotionHistoryProvider);
+        const updated = await saveHexagram(ref, latest.current.record, lines, latest.current.s);
+        if (context.mounted()) latest.current.onRecordUpdated(updated);
       },
       (error) => {
         if (context.mounted()) ExceptionHandler.handleException(context, error);

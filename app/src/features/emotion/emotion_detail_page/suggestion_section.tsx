@@ -1,13 +1,13 @@
 import { IonButton, IonCard } from '@ionic/react';
 import { bulb, bulbOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef } from 'react';
-import { apiClientProvider, type EmotionSuggestion } from '../../../basic/api_client';
+import type { EmotionSuggestion } from '../../../basic/api_client';
 import { IconsConfig } from '../../../basic/app_theme';
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext, type ViewContext } from '../../../shared/view_context';
-import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import type { EmotionRecord } from '../emotion_models';
+import { requestSuggestion, withSuggestion } from '../record_updates';
 import { SuggestionDrawer, SuggestionPanel, SuggestionText } from './suggestion_drawer';
 
 export interface SuggestionSectionProps {
@@ -42,29 +42,15 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
   latest.current = { record, onRecordUpdated };
 
   const _getSuggestion = () => {
-    const language = s.languageCode;
-    const suggestionFuture = ref
-      .future(apiClientProvider)
-      .then((api) => api.getEmotionSuggestion({ emotionId: record.id, language }));
     SuggestionDrawer.show(
       context,
       (suggestion: EmotionSuggestion) => {
-        latest.current.onRecordUpdated(
-          latest.current.record.copyWith({
-            suggestion: suggestion.suggestion,
-            suggestionSummaries: suggestion.suggestionSummaries,
-          }),
-        );
-        // The refresh only brings the history up to date; its failure is not the user's concern here.
-        ref
-          .notifier(emotionHistoryProvider)
-          .refresh()
-          .catch(() => {});
+        latest.current.onRecordUpdated(withSuggestion(ref, latest.current.record, suggestion));
       },
       (error) => {
         if (context.mounted()) ExceptionHandler.handleException(context, error);
       },
-      suggestionFuture,
+      requestSuggestion(ref, record, s.languageCode),
     );
   };
 
