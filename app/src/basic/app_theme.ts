@@ -57,13 +57,6 @@ export const textStyles = Object.freeze({
   labelSmall: style(11, 400, palette.textFaint),
 });
 
-export type TextStyleRole = keyof typeof textStyles;
-
-/** The CSS class of a text-style role, e.g. `text-body-small`. */
-export function textStyleClass(role: TextStyleRole): string {
-  return `text-${role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
-}
-
 export interface ColorScheme {
   readonly brightness: 'dark';
   readonly primary: Color;

@@ -1,7 +1,6 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { textStyleClass } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
 import { format } from '../../../platform/datetime/index';
 import { useProviderRef } from '../../../platform/state/react';
@@ -109,11 +108,11 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
           >
             <div className="history-record-content">
               <div className="history-record-header">
-                <span className={`${textStyleClass('bodySmall')} history-record-time`}>{time}</span>
-                {name !== '' && <span className={`${textStyleClass('bodySmall')} history-record-name`}>{name}</span>}
+                <span className="text-body-small history-record-time">{time}</span>
+                {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
               </div>
               {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}
-              <p className={`${textStyleClass('bodyMedium')} history-record-note`} aria-hidden="true">
+              <p className="text-body-medium history-record-note" aria-hidden="true">
                 {record.note ?? s.historyNoNote}
               </p>
             </div>
