@@ -48,3 +48,9 @@ export function withSuggestion(ref: UpdateRef, record: EmotionRecord, suggestion
     .catch(() => {});
   return record.copyWith({ suggestion: suggestion.suggestion, suggestionSummaries: suggestion.suggestionSummaries });
 }
+
+/** Deletes the record on the service; a history open beneath reloads without it, a closed one loads afresh when opened. */
+export async function deleteRecord(ref: UpdateRef, recordId: string): Promise<void> {
+  await (await ref.future(apiClientProvider)).deleteEmotion(recordId);
+  ref.invalidate(emotionHistoryProvider);
+}

@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
 import type { AccountTexts } from '../../l10n/texts/account_texts';
 import { useProviderRef } from '../../platform/state/react';
 import { ShownPage } from '../../platform/ui/shown_page';
+import { useSingleFlight } from '../../platform/ui/single_flight';
 import { CharacterCounter } from '../../shared/character_counter';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { useViewContext } from '../../shared/view_context';
@@ -54,39 +55,34 @@ function FeedbackPageContent() {
     content: null,
     contact: null,
   });
-  const [submitting, setSubmitting] = useState(false);
-  // Guards against a second press arriving before the disabled button has been drawn.
-  const inFlight = useRef(false);
+  const submission = useSingleFlight();
 
   const submitFeedback = async () => {
-    if (inFlight.current) return;
+    if (submission.isRunning()) return;
     const found = {
       content: feedbackContentError(content),
       contact: feedbackContactError(contact),
     };
     setErrors(found);
     if (found.content !== null || found.contact !== null) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const api = await ref.future(apiClientProvider);
-      const trimmedContact = contact.trim();
-      await api.submitFeedback({
-        content: content.trim(),
-        contact: trimmedContact === '' ? null : trimmedContact,
-      });
-      if (!context.mounted()) return;
-      context.showMessage(s.feedbackSubmitted, successMessageMs);
-      setContent('');
-      setContact('');
-      await new Promise((resolve) => setTimeout(resolve, closeDelayMs));
-      if (context.mounted()) context.pop();
-    } catch (error) {
-      if (context.mounted()) ExceptionHandler.handleException(context, error);
-    } finally {
-      inFlight.current = false;
-      if (context.mounted()) setSubmitting(false);
-    }
+    await submission.run(async () => {
+      try {
+        const api = await ref.future(apiClientProvider);
+        const trimmedContact = contact.trim();
+        await api.submitFeedback({
+          content: content.trim(),
+          contact: trimmedContact === '' ? null : trimmedContact,
+        });
+        if (!context.mounted()) return;
+        context.showMessage(s.feedbackSubmitted, successMessageMs);
+        setContent('');
+        setContact('');
+        await new Promise((resolve) => setTimeout(resolve, closeDelayMs));
+        if (context.mounted()) context.pop();
+      } catch (error) {
+        if (context.mounted()) ExceptionHandler.handleException(context, error);
+      }
+    });
   };
 
   return (
@@ -138,8 +134,8 @@ function FeedbackPageContent() {
           />
           <CharacterCounter length={contact.trim().length} max={feedbackLimits.contactMax} locale={context.locale} />
           <div style={{ height: 20 }} />
-          <IonButton expand="block" type="submit" data-testid="feedback-submit" disabled={submitting}>
-            {submitting ? (
+          <IonButton expand="block" type="submit" data-testid="feedback-submit" disabled={submission.running}>
+            {submission.running ? (
               <IonSpinner
                 name="circular"
                 style={{

@@ -2,8 +2,8 @@ import { IonButton } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { IconsConfig } from '../../../basic/app_theme';
 import { useProviderRef } from '../../../platform/state/react';
+import { LogoutDialog } from '../../../shared/logout_dialog';
 import type { ViewContext } from '../../../shared/view_context';
-import { endSession } from './end_session';
 
 /**
  * `pageContext` is the user page's: this button disappears as soon as the deletion succeeds,
@@ -12,16 +12,7 @@ import { endSession } from './end_session';
 export function DeleteUserButton({ pageContext }: { pageContext: ViewContext }) {
   const ref = useProviderRef();
   const { s } = pageContext;
-  const onPress = () =>
-    void endSession(pageContext, ref, {
-      confirmation: {
-        title: s.deleteAccountDialogTitle,
-        message: s.deleteAccountDialogMessage,
-        confirmText: s.deleteAccountDialogConfirm,
-      },
-      progress: s.deletingAccount,
-      end: (user) => user.deleteUser(),
-    });
+  const onPress = () => void LogoutDialog.showAccountDeletion(pageContext, ref);
 
   return (
     <IonButton

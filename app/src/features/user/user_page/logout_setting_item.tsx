@@ -1,7 +1,7 @@
 import { logOutOutline } from 'ionicons/icons';
 import { useProviderRef } from '../../../platform/state/react';
+import { LogoutDialog } from '../../../shared/logout_dialog';
 import type { ViewContext } from '../../../shared/view_context';
-import { endSession } from './end_session';
 import { SettingItem } from './setting_item';
 
 /**
@@ -10,16 +10,11 @@ import { SettingItem } from './setting_item';
  */
 export function LogoutSettingItem({ pageContext }: { pageContext: ViewContext }) {
   const ref = useProviderRef();
-  const { s } = pageContext;
-  const signOut = () =>
-    endSession(pageContext, ref, {
-      confirmation: {
-        title: s.logoutDialogTitle,
-        message: s.logoutDialogMessage,
-        confirmText: s.logoutDialogConfirm,
-      },
-      progress: s.loggingOut,
-      end: (user) => user.logout(),
-    });
-  return <SettingItem icon={logOutOutline} title={s.settingLogout} onTap={() => void signOut()} />;
+  return (
+    <SettingItem
+      icon={logOutOutline}
+      title={pageContext.s.settingLogout}
+      onTap={() => void LogoutDialog.show(pageContext, ref)}
+    />
+  );
 }

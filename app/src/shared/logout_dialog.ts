@@ -1,0 +1,69 @@
+import type { ViewRef } from '../platform/state/index';
+import { withdrawMessageBar } from '../platform/ui/message_bar_host';
+import { ExceptionHandler } from './exception_handler';
+import type { ConfirmOptions, SessionEndings, ViewContext } from './view_context';
+
+const progressMessageMs = 2000;
+
+/** One way of ending the session on this device. */
+interface SessionEnding {
+  /** The confirmation asked first, its action destructive; the flow stops unless the user confirms. */
+  confirmation: Pick<ConfirmOptions, 'title' | 'message' | 'confirmText'>;
+  /** Shown while `end` runs, and withdrawn once it has succeeded. */
+  progress: string;
+  end: keyof SessionEndings;
+}
+
+/**
+ * The flows that end a session: confirmation, the ending, then sign-in over the signed-out page.
+ * `context` is the page's: the control that started the flow is gone once the session has ended.
+ * Each completes when the whole flow is over; failures are shown, never thrown.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: called as `LogoutDialog.show`, like the drawers
+export class LogoutDialog {
+  /** Signing out. */
+  static show(context: ViewContext, ref: Pick<ViewRef, 'notifier'>): Promise<void> {
+    const { s } = context;
+    return LogoutDialog._run(context, ref, {
+      confirmation: { title: s.logoutDialogTitle, message: s.logoutDialogMessage, confirmText: s.logoutDialogConfirm },
+      progress: s.loggingOut,
+      end: 'signOut',
+    });
+  }
+
+  /** Deleting the account, with everything it holds. */
+  static showAccountDeletion(context: ViewContext, ref: Pick<ViewRef, 'notifier'>): Promise<void> {
+    const { s } = context;
+    return LogoutDialog._run(context, ref, {
+      confirmation: {
+        title: s.deleteAccountDialogTitle,
+        message: s.deleteAccountDialogMessage,
+        confirmText: s.deleteAccountDialogConfirm,
+      },
+      progress: s.deletingAccount,
+      end: 'deleteAccount',
+    });
+  }
+
+  private static async _run(
+    context: ViewContext,
+    ref: Pick<ViewRef, 'notifier'>,
+    ending: SessionEnding,
+  ): Promise<void> {
+    const confirmed = await context.confirm({
+      ...ending.confirmation,
+      cancelText: context.s.accountDialogCancel,
+      destructive: true,
+    });
+    if (!confirmed || !context.mounted()) return;
+    try {
+      context.showMessage(ending.progress, progressMessageMs);
+      await context.session[ending.end](ref);
+      // Its work done, the progress bar does not stay over the sign-in drawer.
+      await withdrawMessageBar(ending.progress);
+      if (context.mounted()) void context.requestSignIn();
+    } catch (error) {
+      if (context.mounted()) ExceptionHandler.handleException(context, error);
+    }
+  }
+}
