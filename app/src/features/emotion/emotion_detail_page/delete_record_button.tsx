@@ -6,6 +6,7 @@ import { useProviderRef } from '../../../platform/state/react';
 import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
+import { confirmRecordDeletion } from '../confirm_record_deletion';
 import { deleteRecord } from '../record_updates';
 
 /**
@@ -22,13 +23,7 @@ export function DeleteRecordButton({ recordId }: { recordId: string }) {
   const confirmDeletion = () =>
     deletion.run(async () => {
       try {
-        const confirmed = await context.confirm({
-          title: s.historyDeleteTitle,
-          message: s.historyDeleteMessage,
-          cancelText: s.historyDeleteCancel,
-          confirmText: s.historyDeleteConfirm,
-          destructive: true,
-        });
+        const confirmed = await confirmRecordDeletion(context);
         if (!confirmed || !context.mounted()) return;
         setDeleting(true);
         await deleteRecord(ref, recordId);

@@ -6,6 +6,7 @@ import { format } from '../../../platform/datetime/index';
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
+import { confirmRecordDeletion } from '../confirm_record_deletion';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
 import { emotionHistoryProvider } from './emotion_history_provider';
@@ -60,13 +61,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
   const confirmDeletion = async () => {
     if (confirmingRef.current) return;
     confirmingRef.current = true;
-    const confirmed = await context.confirm({
-      title: s.historyDeleteTitle,
-      message: s.historyDeleteMessage,
-      cancelText: s.historyDeleteCancel,
-      confirmText: s.historyDeleteConfirm,
-      destructive: true,
-    });
+    const confirmed = await confirmRecordDeletion(context);
     confirmingRef.current = false;
     if (!context.mounted()) return;
     if (!confirmed) {
