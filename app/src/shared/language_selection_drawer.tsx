@@ -50,7 +50,7 @@ export function LanguageSelectionDrawer({ sheet }: { sheet: SheetHandle<void> })
         {IconsConfig.mediumIcon(languageOutline, 'var(--orniva-text)')}
         <span className="text-title-medium drawer-title">{s.languageSelectionTitle}</span>
       </div>
-      <div className="drawer-rule" />
+      <div className="divider" />
       <div className="language-drawer-rows">
         {supportedLocales.map((code) => (
           <LanguageRow key={code} code={code} marked={code === currentCode} onTap={() => choose(code)} s={s} />

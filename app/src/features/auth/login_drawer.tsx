@@ -179,7 +179,7 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
         <span className="text-title-medium drawer-title">{s.loginTitle}</span>
       </div>
       {reason !== undefined && <p className="text-body-medium login-drawer-reason">{reason}</p>}
-      <div className="drawer-rule" />
+      <div className="divider" />
       <form
         noValidate
         className="login-drawer-form"

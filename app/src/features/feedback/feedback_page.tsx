@@ -91,19 +91,13 @@ function FeedbackPageContent() {
       <IonContent>
         <form
           noValidate
+          className="feedback-form"
           onSubmit={(event) => {
             event.preventDefault();
             void submitFeedback();
           }}
-          style={{
-            padding: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-          }}
         >
-          <div className="text-title-medium">{s.feedbackContentHeading}</div>
-          <div style={{ height: 16 }} />
+          <div className="text-title-medium feedback-heading">{s.feedbackContentHeading}</div>
           <IonTextarea
             data-testid="feedback-content"
             className={`feedback-content text-body-large ${errorClass(errors.content)}`}
@@ -117,9 +111,7 @@ function FeedbackPageContent() {
             onIonInput={(event) => setContent(event.detail.value ?? '')}
           />
           <CharacterCounter length={content.trim().length} max={feedbackLimits.contentMax} locale={context.locale} />
-          <div style={{ height: 20 }} />
-          <div className="text-title-medium">{s.feedbackContactHeading}</div>
-          <div style={{ height: 16 }} />
+          <div className="text-title-medium feedback-heading feedback-contact-heading">{s.feedbackContactHeading}</div>
           <IonInput
             data-testid="feedback-contact"
             className={`feedback-contact text-body-large ${errorClass(errors.contact)}`}
@@ -133,20 +125,14 @@ function FeedbackPageContent() {
             onIonInput={(event) => setContact(event.detail.value ?? '')}
           />
           <CharacterCounter length={contact.trim().length} max={feedbackLimits.contactMax} locale={context.locale} />
-          <div style={{ height: 20 }} />
-          <IonButton expand="block" type="submit" data-testid="feedback-submit" disabled={submission.running}>
-            {submission.running ? (
-              <IonSpinner
-                name="circular"
-                style={{
-                  width: 20,
-                  height: 20,
-                  color: 'var(--orniva-on-primary)',
-                }}
-              />
-            ) : (
-              s.feedbackSubmit
-            )}
+          <IonButton
+            expand="block"
+            type="submit"
+            data-testid="feedback-submit"
+            className="feedback-submit"
+            disabled={submission.running}
+          >
+            {submission.running ? <IonSpinner name="circular" className="feedback-spinner" /> : s.feedbackSubmit}
           </IonButton>
         </form>
       </IonContent>
