@@ -9,8 +9,13 @@ const progressMessageMs = 2000;
 interface SessionEnding {
   /** The confirmation asked first, its action destructive; the flow stops unless the user confirms. */
   confirmation: Pick<ConfirmOptions, 'title' | 'message' | 'confirmText'>;
-  /** Shown while `end` runs, and withdrawn once it has succeeded. */
+  /** Shown while `end` runs. */
   progress: string;
+  /**
+   * Whether the progress bar goes as soon as `end` has succeeded, rather than sitting over the sign-in
+   * drawer. A deletion's bar stays its time: it is the one sign that the account is gone.
+   */
+  withdrawProgress: boolean;
   end: keyof SessionEndings;
 }
 
@@ -27,6 +32,7 @@ export class LogoutDialog {
     return LogoutDialog._run(context, ref, {
       confirmation: { title: s.logoutDialogTitle, message: s.logoutDialogMessage, confirmText: s.logoutDialogConfirm },
       progress: s.loggingOut,
+      withdrawProgress: true,
       end: 'signOut',
     });
   }
@@ -41,6 +47,7 @@ export class LogoutDialog {
         confirmText: s.deleteAccountDialogConfirm,
       },
       progress: s.deletingAccount,
+      withdrawProgress: false,
       end: 'deleteAccount',
     });
   }
@@ -59,8 +66,7 @@ export class LogoutDialog {
     try {
       context.showMessage(ending.progress, progressMessageMs);
       await context.session[ending.end](ref);
-      // Its work done, the progress bar does not stay over the sign-in drawer.
-      await withdrawMessageBar(ending.progress);
+      if (ending.withdrawProgress) await withdrawMessageBar(ending.progress);
       if (context.mounted()) void context.requestSignIn();
     } catch (error) {
       if (context.mounted()) ExceptionHandler.handleException(context, error);
