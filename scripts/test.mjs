@@ -120,13 +120,15 @@ function vitest(name, args, reportName, options = {}) {
 
 const databases = process.env.TEST_DATABASE_URL ? 'SQLite and PostgreSQL' : 'SQLite';
 
-// Types, lint, the app build and the Node tests of the contract and the app need only the CPU.
-const [, , , , , built] = await Promise.all([
+// Types, lint, the import graph, the app build and the Node tests of the contract and the app need only the CPU.
+const [, , , , , , built] = await Promise.all([
   step('types: contract', bin('tsc'), ['-p', 'contract']),
   step('types: app', bin('tsc'), ['-p', 'app']),
   step('types: server', bin('tsc'), ['-p', 'server']),
   step('types: e2e', bin('tsc'), ['-p', 'e2e']),
   step('lint and format', bin('biome'), ['check', '.']),
+  // No cycles, and dependencies that point one way: the rules are in .dependency-cruiser.cjs.
+  step('import graph', 'npm', ['run', '--silent', 'imports']),
   step('app build', bin('vite'), ['build', '--logLevel', 'warn'], { cwd: join(root, 'app') }),
   vitest('app unit tests', ['--project', 'unit'], 'app-unit', { cwd: join(root, 'app') }),
   vitest('contract tests', ['--root', 'contract'], 'contract'),

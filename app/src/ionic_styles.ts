@@ -3,4 +3,5 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './basic/app_theme.css';
+// The theme module brings its stylesheet and the palette properties that sheet reads.
+import './basic/app_theme';

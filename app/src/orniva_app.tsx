@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { localeProvider } from './basic/locale_provider';
+import { appSession } from './features/auth/app_session';
 import { EmotionDetailPage } from './features/emotion/emotion_detail_page/emotion_detail_page';
 import { EmotionHistoryPage } from './features/emotion/emotion_history_page/emotion_history_page';
 import { EmotionPage } from './features/emotion/emotion_page/emotion_page';
@@ -33,7 +34,7 @@ export function OrnivaApp() {
     <IonApp>
       <LocaleScope locale={interfaceLocale} s={s}>
         <IonReactRouter>
-          <UiRoot>
+          <UiRoot session={appSession}>
             <SystemBack />
             <IonRouterOutlet>
               <Routes>

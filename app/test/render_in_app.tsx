@@ -2,6 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { render } from 'vitest-browser-react';
+import { appSession } from '../src/features/auth/app_session';
 import { lookupS } from '../src/l10n/app_localizations';
 import { StateContainer } from '../src/platform/state/index';
 import { StateContainerScope } from '../src/platform/state/react';
@@ -31,7 +32,7 @@ export async function renderInApp(element: ReactElement, options: RenderInAppOpt
       <IonApp>
         <LocaleScope locale={locale} s={lookupS(locale)}>
           <IonReactMemoryRouter initialEntries={[options.path ?? '/']}>
-            <UiRoot>{element}</UiRoot>
+            <UiRoot session={appSession}>{element}</UiRoot>
           </IonReactMemoryRouter>
         </LocaleScope>
       </IonApp>

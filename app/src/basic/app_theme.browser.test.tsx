@@ -4,15 +4,7 @@ import { addOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import {
-  BorderRadiusConfig,
-  buildTheme,
-  IconsConfig,
-  palette,
-  paletteVariable,
-  textStyleClass,
-  textStyles,
-} from './app_theme';
+import { BorderRadiusConfig, buildTheme, IconsConfig, palette, paletteVariable, textStyles } from './app_theme';
 
 beforeAll(() => {
   setupIonicReact({ mode: 'md' });
@@ -26,6 +18,9 @@ function rgb(hex: string): string {
   const value = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
 }
+
+/** The CSS class of a text-style role, e.g. `text-body-small` for bodySmall. */
+const textStyleClass = (role: string) => `text-${role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 
 const css = (color: { argb: number }) => rgb(`#${(color.argb & 0xffffff).toString(16).padStart(6, '0')}`);
 
@@ -63,7 +58,7 @@ describe('app theme', () => {
   });
 
   test.each(Object.entries(textStyles))('text style %s matches its class', async (role, style) => {
-    const screen = await render(<span className={textStyleClass(role as keyof typeof textStyles)}>Aa</span>);
+    const screen = await render(<span className={textStyleClass(role)}>Aa</span>);
     const element = screen.container.querySelector('span') as HTMLElement;
     const computed = getComputedStyle(element);
     expect([computed.fontSize, computed.fontWeight, computed.color]).toEqual([

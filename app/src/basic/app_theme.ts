@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { Color } from '../platform/color';
 import './app_theme.css';
 
-/** The palette; app_theme.css publishes the same values as `--orniva-*` custom properties. */
+/** The palette; the stylesheets read it as the `--orniva-*` custom properties `publishPalette` sets. */
 export const palette = Object.freeze({
   background: new Color(0xff12161c),
   card: new Color(0xff192029),
@@ -56,13 +56,6 @@ export const textStyles = Object.freeze({
   labelMedium: style(12, 400, palette.textSecondary),
   labelSmall: style(11, 400, palette.textFaint),
 });
-
-export type TextStyleRole = keyof typeof textStyles;
-
-/** The CSS class of a text-style role, e.g. `text-body-small`. */
-export function textStyleClass(role: TextStyleRole): string {
-  return `text-${role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
-}
 
 export interface ColorScheme {
   readonly brightness: 'dark';
@@ -246,3 +239,19 @@ export function buildTheme(): AppTheme {
 export function paletteVariable(name: PaletteName): string {
   return `--orniva-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
+
+/**
+ * Sets every palette colour as its custom property, and as `<property>-rgb` ("77, 157, 246") for
+ * the translucent uses, on the given element style. Set through the style object rather than a
+ * style sheet: the content security policy allows no inline sheets.
+ */
+function publishPalette(style: CSSStyleDeclaration): void {
+  for (const [name, color] of Object.entries(palette)) {
+    const variable = paletteVariable(name as PaletteName);
+    style.setProperty(variable, hex(color));
+    style.setProperty(`${variable}-rgb`, `${color.red}, ${color.green}, ${color.blue}`);
+  }
+}
+
+// Importing the theme brings its stylesheet and the palette that sheet reads, before anything renders.
+publishPalette(document.documentElement.style);

@@ -1,5 +1,5 @@
 import { supportedLocales } from '../l10n/app_localizations';
-import { languageCodeOf } from '../l10n/language_code';
+import { languageCodeOf } from '../platform/language_code';
 import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../platform/state/index';
 import { storageProvider } from './storage_provider';
 

@@ -1,5 +1,5 @@
 import type { EmotionRecordWire } from '@orniva/contract/records';
-import { frozenList, hashAll, textForm, valueEquals } from '../platform/value';
+import { frozenList, ValueObject } from '../platform/value';
 import {
   isJsonObject,
   type JsonObject,
@@ -17,7 +17,11 @@ import {
  * One saved emotion record as the service sends it: the contract's fields, read by the app's own rules (any text
  * for an emotion name, any number for an intensity; the conversion into a record judges them).
  */
-export class EmotionResponse {
+export class EmotionResponse extends ValueObject implements Record<keyof EmotionRecordWire, unknown> {
+  protected get typeName(): string {
+    return 'EmotionResponse';
+  }
+
   readonly id: string;
   readonly emotionTypeFirst: string;
   readonly intensityFirst: number;
@@ -45,6 +49,7 @@ export class EmotionResponse {
     suggestion?: string | null;
     suggestionSummaries?: readonly string[];
   }) {
+    super();
     this.id = fields.id;
     this.emotionTypeFirst = fields.emotionTypeFirst;
     this.intensityFirst = fields.intensityFirst;
@@ -77,45 +82,20 @@ export class EmotionResponse {
     });
   }
 
-  private get fields() {
-    return {
-      id: this.id,
-      emotionTypeFirst: this.emotionTypeFirst,
-      intensityFirst: this.intensityFirst,
-      emotionTypeSecond: this.emotionTypeSecond,
-      intensitySecond: this.intensitySecond,
-      note: this.note,
-      recordAt: this.recordAt,
-      divisionId: this.divisionId,
-      divisionName: this.divisionName,
-      movingLines: this.movingLines,
-      suggestion: this.suggestion,
-      suggestionSummaries: this.suggestionSummaries,
-    } satisfies Record<keyof EmotionRecordWire, unknown>;
-  }
-
   toJson(): JsonObject {
     return {
-      ...this.fields,
+      ...Object.fromEntries(Object.entries(this)),
       suggestionSummaries: [...this.suggestionSummaries],
     };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof EmotionResponse && valueEquals(Object.values(this.fields), Object.values(other.fields));
-  }
-
-  get hashCode(): number {
-    return hashAll('EmotionResponse', ...Object.values(this.fields));
-  }
-
-  toString(): string {
-    return textForm('EmotionResponse', this.fields);
   }
 }
 
 /** One page of the history, newest first. */
-export class EmotionHistoryResponse {
+export class EmotionHistoryResponse extends ValueObject {
+  protected get typeName(): string {
+    return 'EmotionHistoryResponse';
+  }
+
   readonly records: readonly EmotionResponse[];
   readonly nextCursor: string | null;
 
@@ -123,6 +103,7 @@ export class EmotionHistoryResponse {
     records: readonly EmotionResponse[];
     nextCursor?: string | null;
   }) {
+    super();
     this.records = frozenList(fields.records);
     this.nextCursor = fields.nextCursor ?? null;
     Object.freeze(this);
@@ -144,29 +125,14 @@ export class EmotionHistoryResponse {
       nextCursor: this.nextCursor,
     };
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof EmotionHistoryResponse &&
-      valueEquals(this.records, other.records) &&
-      this.nextCursor === other.nextCursor
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll('EmotionHistoryResponse', this.records, this.nextCursor);
-  }
-
-  toString(): string {
-    return textForm('EmotionHistoryResponse', {
-      records: this.records,
-      nextCursor: this.nextCursor,
-    });
-  }
 }
 
 /** A written suggestion for a record and its short summary points. */
-export class EmotionSuggestion {
+export class EmotionSuggestion extends ValueObject {
+  protected get typeName(): string {
+    return 'EmotionSuggestion';
+  }
+
   readonly suggestion: string;
   readonly suggestionSummaries: readonly string[];
 
@@ -174,6 +140,7 @@ export class EmotionSuggestion {
     suggestion: string;
     suggestionSummaries: readonly string[];
   }) {
+    super();
     this.suggestion = fields.suggestion;
     this.suggestionSummaries = frozenList(fields.suggestionSummaries);
     Object.freeze(this);
@@ -192,34 +159,20 @@ export class EmotionSuggestion {
       suggestionSummaries: [...this.suggestionSummaries],
     };
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof EmotionSuggestion &&
-      this.suggestion === other.suggestion &&
-      valueEquals(this.suggestionSummaries, other.suggestionSummaries)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll('EmotionSuggestion', this.suggestion, this.suggestionSummaries);
-  }
-
-  toString(): string {
-    return textForm('EmotionSuggestion', {
-      suggestion: this.suggestion,
-      suggestionSummaries: this.suggestionSummaries,
-    });
-  }
 }
 
 /** The signed-in user. */
-export class UserInfo {
+export class UserInfo extends ValueObject {
+  protected get typeName(): string {
+    return 'UserInfo';
+  }
+
   readonly id: string;
   readonly email: string;
   readonly nickname: string | null;
 
   constructor(fields: { id: string; email: string; nickname?: string | null }) {
+    super();
     this.id = fields.id;
     this.email = fields.email;
     this.nickname = fields.nickname ?? null;
@@ -237,35 +190,19 @@ export class UserInfo {
   toJson(): JsonObject {
     return { id: this.id, email: this.email, nickname: this.nickname };
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof UserInfo &&
-      this.id === other.id &&
-      this.email === other.email &&
-      this.nickname === other.nickname
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll('UserInfo', this.id, this.email, this.nickname);
-  }
-
-  toString(): string {
-    return textForm('UserInfo', {
-      id: this.id,
-      email: this.email,
-      nickname: this.nickname,
-    });
-  }
 }
 
 /** The token pair of a sign-in. Its text form never shows the tokens. */
-export class LoginResponse {
+export class LoginResponse extends ValueObject {
+  protected get typeName(): string {
+    return 'LoginResponse';
+  }
+
   readonly accessToken: string;
   readonly refreshToken: string;
 
   constructor(fields: { accessToken: string; refreshToken: string }) {
+    super();
     this.accessToken = fields.accessToken;
     this.refreshToken = fields.refreshToken;
     Object.freeze(this);
@@ -282,19 +219,7 @@ export class LoginResponse {
     return { accessToken: this.accessToken, refreshToken: this.refreshToken };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LoginResponse &&
-      this.accessToken === other.accessToken &&
-      this.refreshToken === other.refreshToken
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll('LoginResponse', this.accessToken, this.refreshToken);
-  }
-
-  toString(): string {
+  override toString(): string {
     return 'LoginResponse(accessToken: <hidden>, refreshToken: <hidden>)';
   }
 }

@@ -1,7 +1,7 @@
 import { ArgumentError } from '../platform/errors';
+import { languageCodeOf } from '../platform/language_code';
 import { SEn } from './app_localizations_en';
 import { SZh } from './app_localizations_zh';
-import { languageCodeOf } from './language_code';
 import type { AccountTexts } from './texts/account_texts';
 import type { CastingTexts } from './texts/casting_texts';
 import type { CommonTexts } from './texts/common_texts';

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { isProgrammingError } from '../platform/errors';
+import { languageCodeOf } from '../platform/language_code';
 import { lookupS, resolveLocale, UnsupportedLocaleError } from './app_localizations';
 import { SEn } from './app_localizations_en';
 import { SZh } from './app_localizations_zh';
-import { languageCodeOf } from './language_code';
 import { _SDelegate } from './s_delegate';
 
 describe('languageCodeOf', () => {

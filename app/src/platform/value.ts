@@ -67,3 +67,28 @@ export function textForm(typeName: string, fields: Record<string, unknown>): str
 export function frozenList<T>(items: readonly T[]): readonly T[] {
   return Object.freeze([...items]);
 }
+
+/**
+ * Equality, hash and text form read from a value's own fields in their declared order: values are
+ * equal when they are of the same class and their fields are equal, field by field.
+ */
+export abstract class ValueObject implements Value {
+  /** The name in the text form and the hash: the class's own name does not survive minifying. */
+  protected abstract get typeName(): string;
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ValueObject &&
+      other.constructor === this.constructor &&
+      valueEquals(Object.values(this), Object.values(other))
+    );
+  }
+
+  get hashCode(): number {
+    return hashAll(this.typeName, ...Object.values(this));
+  }
+
+  toString(): string {
+    return textForm(this.typeName, Object.fromEntries(Object.entries(this)));
+  }
+}

@@ -1,5 +1,4 @@
 import { JsonRpcException, LoginExpiredException, NetworkException, NetworkExceptionType } from '../basic/exceptions';
-import { LoginDrawer } from '../features/auth/login_drawer';
 import type { ServiceTexts } from '../l10n/texts/service_texts';
 import type { ViewContext } from './view_context';
 
@@ -14,7 +13,7 @@ export class ExceptionHandler {
       ExceptionHandler._handleJsonRpcException(context, error);
     } else if (error instanceof LoginExpiredException) {
       // The session has ended for good: signing in again is the way on, not an error message.
-      void LoginDrawer.show(context);
+      void context.requestSignIn();
     } else if (error instanceof NetworkException) {
       ExceptionHandler._handleNetworkException(context, error);
     } else {

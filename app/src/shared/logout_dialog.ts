@@ -1,31 +1,73 @@
-import { LoginDrawer } from '../features/auth/login_drawer';
-import { userProvider } from '../features/user/user_provider';
 import type { ViewRef } from '../platform/state/index';
 import { withdrawMessageBar } from '../platform/ui/message_bar_host';
 import { ExceptionHandler } from './exception_handler';
-import type { ViewContext } from './view_context';
+import type { ConfirmOptions, SessionEndings, ViewContext } from './view_context';
 
 const progressMessageMs = 2000;
 
-/** The sign-out flow: confirmation, sign-out, then the login drawer over the signed-out page. */
+/** One way of ending the session on this device. */
+interface SessionEnding {
+  /** The confirmation asked first, its action destructive; the flow stops unless the user confirms. */
+  confirmation: Pick<ConfirmOptions, 'title' | 'message' | 'confirmText'>;
+  /** Shown while `end` runs. */
+  progress: string;
+  /**
+   * Whether the progress bar goes as soon as `end` has succeeded, rather than sitting over the sign-in
+   * drawer. A deletion's bar stays its time: it is the one sign that the account is gone.
+   */
+  withdrawProgress: boolean;
+  end: keyof SessionEndings;
+}
+
+/**
+ * The flows that end a session: confirmation, the ending, then sign-in over the signed-out page.
+ * `context` is the page's: the control that started the flow is gone once the session has ended.
+ * Each completes when the whole flow is over; failures are shown, never thrown.
+ */
 // biome-ignore lint/complexity/noStaticOnlyClass: called as `LogoutDialog.show`, like the drawers
 export class LogoutDialog {
-  /** Completes when the whole flow is over; failures are shown, never thrown. */
-  static async show(context: ViewContext, ref: Pick<ViewRef, 'notifier'>): Promise<void> {
+  /** Signing out. */
+  static show(context: ViewContext, ref: Pick<ViewRef, 'notifier'>): Promise<void> {
     const { s } = context;
+    return LogoutDialog._run(context, ref, {
+      confirmation: { title: s.logoutDialogTitle, message: s.logoutDialogMessage, confirmText: s.logoutDialogConfirm },
+      progress: s.loggingOut,
+      withdrawProgress: true,
+      end: 'signOut',
+    });
+  }
+
+  /** Deleting the account, with everything it holds. */
+  static showAccountDeletion(context: ViewContext, ref: Pick<ViewRef, 'notifier'>): Promise<void> {
+    const { s } = context;
+    return LogoutDialog._run(context, ref, {
+      confirmation: {
+        title: s.deleteAccountDialogTitle,
+        message: s.deleteAccountDialogMessage,
+        confirmText: s.deleteAccountDialogConfirm,
+      },
+      progress: s.deletingAccount,
+      withdrawProgress: false,
+      end: 'deleteAccount',
+    });
+  }
+
+  private static async _run(
+    context: ViewContext,
+    ref: Pick<ViewRef, 'notifier'>,
+    ending: SessionEnding,
+  ): Promise<void> {
     const confirmed = await context.confirm({
-      title: s.logoutDialogTitle,
-      message: s.logoutDialogMessage,
-      cancelText: s.accountDialogCancel,
-      confirmText: s.logoutDialogConfirm,
+      ...ending.confirmation,
+      cancelText: context.s.accountDialogCancel,
       destructive: true,
     });
     if (!confirmed || !context.mounted()) return;
     try {
-      context.showMessage(s.loggingOut, progressMessageMs);
-      await ref.notifier(userProvider).logout();
-      await withdrawMessageBar(s.loggingOut);
-      if (context.mounted()) void LoginDrawer.show(context);
+      context.showMessage(ending.progress, progressMessageMs);
+      await context.session[ending.end](ref);
+      if (ending.withdrawProgress) await withdrawMessageBar(ending.progress);
+      if (context.mounted()) void context.requestSignIn();
     } catch (error) {
       if (context.mounted()) ExceptionHandler.handleException(context, error);
     }

@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { S } from '../l10n/app_localizations';
 import { SZh } from '../l10n/app_localizations_zh';
+import type { ViewRef } from '../platform/state/index';
 import { type ConfirmOptions, confirmDialog } from '../platform/ui/confirm_dialog';
 import { MessageBarHost } from '../platform/ui/message_bar_host';
 import { MessageBarQueue } from '../platform/ui/message_bar_queue';
@@ -32,11 +33,35 @@ export interface ViewContext {
   openSheet<R>(render: (sheet: SheetHandle<R>) => ReactNode, options?: SheetOptions): Promise<R | null>;
   /** A confirmation dialog: cancel first, the action second; a tap outside answers false. */
   confirm(options: ConfirmOptions): Promise<boolean>;
+  /** Asks the user to sign in over the current page; resolves true once signed in, false when dismissed. */
+  requestSignIn(options?: SignInOptions): Promise<boolean>;
+  /** Ends the session on this device: signing out, or deleting the account. */
+  readonly session: SessionEndings;
+}
+
+export interface SignInOptions {
+  /** Why sign-in is asked for, shown with the request; for a sign-in that finishes something the user started. */
+  reason?: string;
+}
+
+/** What ends a session; each resolves once the service and this device are done with it. */
+export interface SessionEndings {
+  signOut(ref: Pick<ViewRef, 'notifier'>): Promise<void>;
+  deleteAccount(ref: Pick<ViewRef, 'notifier'>): Promise<void>;
+}
+
+/**
+ * How sessions begin and end. The root hands it in, so that the views below, shared ones included,
+ * need not know the features that do it.
+ */
+export interface SessionActions extends SessionEndings {
+  signIn(context: ViewContext, options: SignInOptions): Promise<boolean>;
 }
 
 interface UiServices {
   readonly messageBars: MessageBarQueue;
   readonly overlays: OverlayStore;
+  readonly session: SessionActions;
 }
 
 interface LocaleValue {
@@ -47,9 +72,16 @@ interface LocaleValue {
 const UiServicesContext = createContext<UiServices | null>(null);
 const LocaleContext = createContext<LocaleValue>({ locale: 'zh', s: new SZh() });
 
-/** Provides message bars, drawers and dialogs to every view below, and shows them. */
-export function UiRoot({ children }: { children: ReactNode }) {
-  const [services] = useState<UiServices>(() => ({ messageBars: new MessageBarQueue(), overlays: new OverlayStore() }));
+export interface UiRootProps {
+  /** The sign-in every view below asks for through `requestSignIn`, and the session's endings. */
+  session: SessionActions;
+  children: ReactNode;
+}
+
+/** Provides message bars, drawers, dialogs and sign-in to every view below, and shows them. */
+export function UiRoot({ session, children }: UiRootProps) {
+  const [queues] = useState(() => ({ messageBars: new MessageBarQueue(), overlays: new OverlayStore() }));
+  const services = useMemo<UiServices>(() => ({ ...queues, session }), [queues, session]);
   const s = useS();
   return (
     <UiServicesContext.Provider value={services}>
@@ -91,8 +123,8 @@ export function useViewContext(): ViewContext {
       mountedRef.current = false;
     };
   }, []);
-  return useMemo<ViewContext>(
-    () => ({
+  return useMemo<ViewContext>(() => {
+    const context: ViewContext = {
       s,
       locale,
       mounted: () => mountedRef.current && pageShown(),
@@ -107,7 +139,9 @@ export function useViewContext(): ViewContext {
       },
       openSheet: (render, options) => services.overlays.openSheet(render, options),
       confirm: confirmDialog,
-    }),
-    [services, locale, s, router, pageShown],
-  );
+      requestSignIn: (options = {}) => services.session.signIn(context, options),
+      session: services.session,
+    };
+    return context;
+  }, [services, locale, s, router, pageShown]);
 }

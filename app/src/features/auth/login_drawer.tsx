@@ -9,17 +9,18 @@ import {
 import { isDeliverableAddress } from '@orniva/contract/email_address';
 import { ErrorCode } from '@orniva/contract/error_codes';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
-import { BorderRadiusConfig } from '../../basic/app_theme';
 import { JsonRpcException } from '../../basic/exceptions';
 import { localeProvider } from '../../basic/locale_provider';
 import type { S } from '../../l10n/app_localizations';
-import { languageCodeOf } from '../../l10n/language_code';
+import { languageCodeOf } from '../../platform/language_code';
 import { useProviderRef } from '../../platform/state/react';
+import { useKeyboardInset } from '../../platform/ui/keyboard_inset';
 import { ExceptionHandler } from '../../shared/exception_handler';
-import { type SheetHandle, useViewContext, type ViewContext } from '../../shared/view_context';
+import { type SheetHandle, type SignInOptions, useViewContext, type ViewContext } from '../../shared/view_context';
 import { userProvider } from '../user/user_provider';
+import '../../shared/drawer.css';
 import './login_drawer.css';
 
 const codeLength = 6;
@@ -44,51 +45,12 @@ function codeError(s: S, text: string): string | null {
   return null;
 }
 
-/**
- * The height the on-screen keyboard covers at the bottom of the layout viewport. Browsers and
- * web views that overlay the keyboard shrink only the visual viewport, so the difference is it.
- */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
-
 function fieldClass(error: string | null, showError: boolean): string {
   return error !== null && showError ? 'ion-invalid ion-touched' : '';
 }
 
-/** Primary, the progress colour of the theme: both buttons are disabled while their spinner shows. */
-function spinnerStyle(size: number): CSSProperties {
-  return { width: size, height: size, color: 'var(--orniva-primary)' };
-}
-
-const dragIndicatorStyle: CSSProperties = {
-  width: 40,
-  height: 4,
-  margin: '0 auto',
-  background: 'var(--orniva-divider)',
-  borderRadius: BorderRadiusConfig.smallRadius,
-};
-
-export interface LoginDrawerOptions {
-  /** Why the drawer opened, shown under its title; for a sign-in that finishes something the user started. */
-  reason?: string;
-}
-
 /** Sign-in by e-mail address and a mailed six-digit code; closes with true once signed in. */
-export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } & LoginDrawerOptions) {
+export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } & SignInOptions) {
   const context = useViewContext();
   const ref = useProviderRef();
   const s = context.s;
@@ -209,41 +171,21 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
   const sending = loading && email !== '' && code === '';
 
   return (
-    <div
-      className="login-drawer"
-      style={{
-        background: 'var(--orniva-card)',
-        borderRadius: BorderRadiusConfig.topRadius,
-        // Padding, not the handle's margin: a margin would leak out of the drawer.
-        paddingTop: 12,
-        // On a short screen with the keyboard up the drawer scrolls rather than losing its lower part.
-        maxHeight: '100dvh',
-        overflowY: 'auto',
-      }}
-    >
-      <div style={dragIndicatorStyle} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
-        <IonIcon icon={mailOutline} style={{ fontSize: 20, color: 'var(--orniva-text)' }} aria-hidden="true" />
-        <span className="text-title-medium" style={{ marginLeft: 8 }}>
-          {s.loginTitle}
-        </span>
+    <div className="drawer-panel login-drawer">
+      <div className="drawer-handle" />
+      <div className="drawer-header">
+        <IonIcon icon={mailOutline} className="login-drawer-icon" aria-hidden="true" />
+        <span className="text-title-medium drawer-title">{s.loginTitle}</span>
       </div>
-      {reason !== undefined && (
-        <p className="text-body-medium login-drawer-reason" style={{ margin: 0, padding: '0 16px 16px' }}>
-          {reason}
-        </p>
-      )}
-      <div style={{ height: 1, background: 'var(--orniva-divider)' }} />
+      {reason !== undefined && <p className="text-body-medium login-drawer-reason">{reason}</p>}
+      <div className="divider" />
       <form
         noValidate
+        className="login-drawer-form"
         onSubmit={(event) => event.preventDefault()}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `0 16px ${16 + keyboardInset}px`,
-        }}
+        // The keyboard's height is known only while it is up.
+        style={{ paddingBottom: 16 + keyboardInset }}
       >
-        <div style={{ height: 24 }} />
         <IonInput
           data-testid="login-email"
           fill="solid"
@@ -262,10 +204,10 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
         >
           <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
         </IonInput>
-        <div style={{ height: 16 }} />
         <IonInput
           ref={codeInput}
           data-testid="login-code"
+          className={`login-code ${fieldClass(currentCodeError, codeInteracted)}`}
           fill="solid"
           label={s.loginCodeLabel}
           labelPlacement="floating"
@@ -275,7 +217,6 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
           autocomplete="one-time-code"
           value={code}
           errorText={currentCodeError ?? undefined}
-          className={fieldClass(currentCodeError, codeInteracted)}
           onIonInput={onCodeInput}
           onKeyDown={onCodeKeyDown}
         >
@@ -284,13 +225,12 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
             slot="end"
             fill="clear"
             data-testid="login-send"
-            // Without the toolkit's margins the code field is as tall as the e-mail field.
-            style={{ marginTop: 0, marginBottom: 0 }}
+            className="login-send"
             disabled={!canSend || loading}
             onClick={() => void sendVerificationCode()}
           >
             {sending ? (
-              <IonSpinner name="circular" style={spinnerStyle(18)} />
+              <IonSpinner name="circular" className="login-spinner login-spinner-small" />
             ) : (
               <span className="text-body-small">
                 {countdown < 1 ? s.loginSendCode : `${countdown}${s.loginCountdownSuffix}`}
@@ -298,17 +238,21 @@ export function LoginDrawer({ sheet, reason }: { sheet: SheetHandle<boolean> } &
             )}
           </IonButton>
         </IonInput>
-        <div style={{ height: 32 }} />
-        <IonButton expand="block" data-testid="login-submit" disabled={loading} onClick={() => void login()}>
-          {loading && code !== '' ? <IonSpinner name="circular" style={spinnerStyle(20)} /> : s.loginButton}
+        <IonButton
+          expand="block"
+          data-testid="login-submit"
+          className="login-submit"
+          disabled={loading}
+          onClick={() => void login()}
+        >
+          {loading && code !== '' ? <IonSpinner name="circular" className="login-spinner" /> : s.loginButton}
         </IonButton>
-        <div style={{ height: 16 }} />
       </form>
     </div>
   );
 }
 
 /** Opens the drawer over the current page; completes when it closes, with true when the user signed in. */
-LoginDrawer.show = async (context: ViewContext, options: LoginDrawerOptions = {}): Promise<boolean> => {
+LoginDrawer.show = async (context: ViewContext, options: SignInOptions): Promise<boolean> => {
   return (await context.openSheet<boolean>((sheet) => <LoginDrawer sheet={sheet} reason={options.reason} />)) ?? false;
 };

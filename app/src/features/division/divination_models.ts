@@ -1,4 +1,4 @@
-import { hashAll, textForm, type Value } from '../../platform/value';
+import { ValueObject } from '../../platform/value';
 
 /** The four kinds of cast line; the old (moving) kinds turn into their opposite in the changed hexagram. */
 export class LineType {
@@ -29,42 +29,28 @@ export class LineType {
 }
 
 /** One cast line. */
-export class Line implements Value {
+export class Line extends ValueObject {
   constructor(readonly type: LineType) {
+    super();
     Object.freeze(this);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Line && other.type === this.type;
-  }
-
-  get hashCode(): number {
-    return hashAll(this.type.index);
-  }
-
-  toString(): string {
-    return textForm('Line', { type: this.type });
+  protected get typeName(): string {
+    return 'Line';
   }
 }
 
 /** A looked-up hexagram, its texts in one interface language. */
-export class Hexagram implements Value {
+export class Hexagram extends ValueObject {
   constructor(
     readonly name: string,
     readonly summary: string,
   ) {
+    super();
     Object.freeze(this);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Hexagram && other.name === this.name && other.summary === this.summary;
-  }
-
-  get hashCode(): number {
-    return hashAll(this.name, this.summary);
-  }
-
-  toString(): string {
-    return textForm('Hexagram', { name: this.name, summary: this.summary });
+  protected get typeName(): string {
+    return 'Hexagram';
   }
 }

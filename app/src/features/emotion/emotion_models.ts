@@ -3,7 +3,7 @@ import type { EmotionResponse } from '../../basic/wire_records';
 import { Color } from '../../platform/color';
 import { DateTime } from '../../platform/datetime';
 import { StateError } from '../../platform/errors';
-import { frozenList, hashAll, textForm, valueEquals } from '../../platform/value';
+import { frozenList, hashAll, ValueObject } from '../../platform/value';
 
 /** The fixed colour of each emotion. */
 const emotionColors: Readonly<Record<EmotionName, Color>> = {
@@ -63,11 +63,12 @@ export class EmotionType {
 Object.freeze(EmotionType);
 
 /** One chosen emotion at an intensity (1 mildest, 3 strongest; not range-checked). */
-export class Emotion {
+export class Emotion extends ValueObject {
   readonly type: EmotionType;
   readonly intensity: number;
 
   constructor(type: EmotionType, intensity: number) {
+    super();
     this.type = type;
     this.intensity = intensity;
     Object.freeze(this);
@@ -77,16 +78,8 @@ export class Emotion {
     return new Emotion(changes.type ?? this.type, changes.intensity ?? this.intensity);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Emotion && other.type === this.type && other.intensity === this.intensity;
-  }
-
-  get hashCode(): number {
-    return hashAll('Emotion', this.type, this.intensity);
-  }
-
-  toString(): string {
-    return textForm('Emotion', { type: this.type, intensity: this.intensity });
+  protected get typeName(): string {
+    return 'Emotion';
   }
 }
 
@@ -114,7 +107,7 @@ function changed<T>(change: T | undefined, current: T): T {
 }
 
 /** One saved record as every screen shows it; only ever made from the service's answers. */
-export class EmotionRecord implements EmotionRecordFields {
+export class EmotionRecord extends ValueObject implements EmotionRecordFields {
   readonly id: string;
   readonly emotions: readonly Emotion[];
   readonly note: string | null;
@@ -126,6 +119,7 @@ export class EmotionRecord implements EmotionRecordFields {
   readonly suggestionSummaries: readonly string[];
 
   constructor(fields: EmotionRecordFields) {
+    super();
     this.id = fields.id;
     this.emotions = frozenList(fields.emotions);
     this.note = fields.note;
@@ -157,32 +151,8 @@ export class EmotionRecord implements EmotionRecordFields {
     });
   }
 
-  private get fields(): EmotionRecordFields {
-    return {
-      id: this.id,
-      emotions: this.emotions,
-      note: this.note,
-      recordAt: this.recordAt,
-      divisionId: this.divisionId,
-      divisionName: this.divisionName,
-      movingLines: this.movingLines,
-      suggestion: this.suggestion,
-      suggestionSummaries: this.suggestionSummaries,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof EmotionRecord)) return false;
-    const theirs = Object.values(other.fields);
-    return Object.values(this.fields).every((field, i) => valueEquals(field, theirs[i]));
-  }
-
-  get hashCode(): number {
-    return hashAll('EmotionRecord', ...Object.values(this.fields));
-  }
-
-  toString(): string {
-    return textForm('EmotionRecord', { ...this.fields });
+  protected get typeName(): string {
+    return 'EmotionRecord';
   }
 }
 

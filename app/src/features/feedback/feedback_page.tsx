@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { apiClientProvider } from '../../basic/api_client';
 import type { AccountTexts } from '../../l10n/texts/account_texts';
 import { useProviderRef } from '../../platform/state/react';
 import { ShownPage } from '../../platform/ui/shown_page';
+import { useSingleFlight } from '../../platform/ui/single_flight';
 import { CharacterCounter } from '../../shared/character_counter';
 import { ExceptionHandler } from '../../shared/exception_handler';
 import { useViewContext } from '../../shared/view_context';
@@ -54,39 +55,34 @@ function FeedbackPageContent() {
     content: null,
     contact: null,
   });
-  const [submitting, setSubmitting] = useState(false);
-  // Guards against a second press arriving before the disabled button has been drawn.
-  const inFlight = useRef(false);
+  const submission = useSingleFlight();
 
   const submitFeedback = async () => {
-    if (inFlight.current) return;
+    if (submission.isRunning()) return;
     const found = {
       content: feedbackContentError(content),
       contact: feedbackContactError(contact),
     };
     setErrors(found);
     if (found.content !== null || found.contact !== null) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const api = await ref.future(apiClientProvider);
-      const trimmedContact = contact.trim();
-      await api.submitFeedback({
-        content: content.trim(),
-        contact: trimmedContact === '' ? null : trimmedContact,
-      });
-      if (!context.mounted()) return;
-      context.showMessage(s.feedbackSubmitted, successMessageMs);
-      setContent('');
-      setContact('');
-      await new Promise((resolve) => setTimeout(resolve, closeDelayMs));
-      if (context.mounted()) context.pop();
-    } catch (error) {
-      if (context.mounted()) ExceptionHandler.handleException(context, error);
-    } finally {
-      inFlight.current = false;
-      if (context.mounted()) setSubmitting(false);
-    }
+    await submission.run(async () => {
+      try {
+        const api = await ref.future(apiClientProvider);
+        const trimmedContact = contact.trim();
+        await api.submitFeedback({
+          content: content.trim(),
+          contact: trimmedContact === '' ? null : trimmedContact,
+        });
+        if (!context.mounted()) return;
+        context.showMessage(s.feedbackSubmitted, successMessageMs);
+        setContent('');
+        setContact('');
+        await new Promise((resolve) => setTimeout(resolve, closeDelayMs));
+        if (context.mounted()) context.pop();
+      } catch (error) {
+        if (context.mounted()) ExceptionHandler.handleException(context, error);
+      }
+    });
   };
 
   return (
@@ -95,19 +91,13 @@ function FeedbackPageContent() {
       <IonContent>
         <form
           noValidate
+          className="feedback-form"
           onSubmit={(event) => {
             event.preventDefault();
             void submitFeedback();
           }}
-          style={{
-            padding: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-          }}
         >
-          <div className="text-title-medium">{s.feedbackContentHeading}</div>
-          <div style={{ height: 16 }} />
+          <div className="text-title-medium feedback-heading">{s.feedbackContentHeading}</div>
           <IonTextarea
             data-testid="feedback-content"
             className={`feedback-content text-body-large ${errorClass(errors.content)}`}
@@ -121,9 +111,7 @@ function FeedbackPageContent() {
             onIonInput={(event) => setContent(event.detail.value ?? '')}
           />
           <CharacterCounter length={content.trim().length} max={feedbackLimits.contentMax} locale={context.locale} />
-          <div style={{ height: 20 }} />
-          <div className="text-title-medium">{s.feedbackContactHeading}</div>
-          <div style={{ height: 16 }} />
+          <div className="text-title-medium feedback-heading feedback-contact-heading">{s.feedbackContactHeading}</div>
           <IonInput
             data-testid="feedback-contact"
             className={`feedback-contact text-body-large ${errorClass(errors.contact)}`}
@@ -137,20 +125,14 @@ function FeedbackPageContent() {
             onIonInput={(event) => setContact(event.detail.value ?? '')}
           />
           <CharacterCounter length={contact.trim().length} max={feedbackLimits.contactMax} locale={context.locale} />
-          <div style={{ height: 20 }} />
-          <IonButton expand="block" type="submit" data-testid="feedback-submit" disabled={submitting}>
-            {submitting ? (
-              <IonSpinner
-                name="circular"
-                style={{
-                  width: 20,
-                  height: 20,
-                  color: 'var(--orniva-on-primary)',
-                }}
-              />
-            ) : (
-              s.feedbackSubmit
-            )}
+          <IonButton
+            expand="block"
+            type="submit"
+            data-testid="feedback-submit"
+            className="feedback-submit"
+            disabled={submission.running}
+          >
+            {submission.running ? <IonSpinner name="circular" className="feedback-spinner" /> : s.feedbackSubmit}
           </IonButton>
         </form>
       </IonContent>

@@ -1,10 +1,10 @@
 import { IonCard } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { BorderRadiusConfig, IconsConfig } from '../../basic/app_theme';
+import { IconsConfig } from '../../basic/app_theme';
 import type { UserInfo } from '../../basic/wire_records';
 import type { S } from '../../l10n/app_localizations';
 import { useViewContext } from '../../shared/view_context';
-import { LoginDrawer } from '../auth/login_drawer';
+import './user_info_card.css';
 
 interface UserLineProps {
   userInfo: UserInfo | null;
@@ -16,7 +16,7 @@ function _UserNameComponent({ userInfo, signedIn, s }: UserLineProps) {
   // Only a missing nickname gets the default; an empty one stays an empty line.
   const name = signedIn ? (userInfo?.nickname ?? s.userDefaultNickname) : s.userNotLoggedIn;
   return (
-    <div className="text-headline-medium" data-testid="user-name" style={{ minHeight: '1.2em' }}>
+    <div className="text-headline-medium user-info-card-name" data-testid="user-name">
       {name}
     </div>
   );
@@ -24,20 +24,9 @@ function _UserNameComponent({ userInfo, signedIn, s }: UserLineProps) {
 
 function _UserEmailComponent({ userInfo, signedIn, s }: UserLineProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        color: 'var(--orniva-text-secondary)',
-      }}
-    >
+    <div className="user-info-card-email">
       {IconsConfig.smallIcon(mailOutline, 'var(--orniva-text-secondary)')}
-      <span
-        className="text-body-medium"
-        data-testid="user-email"
-        // A long address wraps inside the card rather than running out of it.
-        style={{ marginLeft: 8, minWidth: 0, overflowWrap: 'anywhere', color: 'var(--orniva-text-secondary)' }}
-      >
+      <span className="text-body-medium" data-testid="user-email">
         {signedIn ? userInfo?.email : s.userLoginPrompt}
       </span>
     </div>
@@ -52,19 +41,11 @@ export function UserInfoCard({ userInfo }: { userInfo: UserInfo | null }) {
     <IonCard
       data-testid="user-info-card"
       button={!signedIn}
-      onClick={signedIn ? undefined : () => void LoginDrawer.show(context)}
-      style={{ margin: 20, borderRadius: BorderRadiusConfig.extraLargeRadius }}
+      onClick={signedIn ? undefined : () => void context.requestSignIn()}
+      className="user-info-card"
     >
-      <div
-        style={{
-          padding: 24,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div className="user-info-card-lines">
         <_UserNameComponent userInfo={userInfo} signedIn={signedIn} s={context.s} />
-        <div style={{ height: 16 }} />
         <_UserEmailComponent userInfo={userInfo} signedIn={signedIn} s={context.s} />
       </div>
     </IonCard>

@@ -4,6 +4,9 @@ import type { Listener, ProviderElement } from './element';
 import type { AsyncNotifierProvider, NotifierProvider } from './notifier';
 import { type AsyncProviderBase, createElement, type ProviderBase } from './provider';
 
+/** A provider and the one built in its place, of the same value type: `[apiClientProvider, scriptedClient]`. */
+export type ProviderOverride = readonly [provider: ProviderBase<unknown>, replacement: ProviderBase<unknown>];
+
 /**
  * The provider graph of one container. Changes mark the watchers dirty; one
  * pass scheduled as a microtask then rebuilds the watched ones, tells the
@@ -13,6 +16,8 @@ import { type AsyncProviderBase, createElement, type ProviderBase } from './prov
  * in between.
  */
 export class ContainerCore {
+  /** The provider built in place of each overridden one. */
+  readonly #overrides: ReadonlyMap<ProviderBase<unknown>, ProviderBase<unknown>>;
   readonly #elements = new Map<ProviderBase<unknown>, ProviderElement>();
   readonly #dirty = new Set<ProviderElement>();
   readonly #changed = new Set<ProviderElement>();
@@ -22,8 +27,13 @@ export class ContainerCore {
   #flushQueued = false;
   #disposed = false;
 
-  element(provider: ProviderBase<unknown>): ProviderElement {
-    if (this.#disposed) throw new StateError(`The container is disposed; ${provider.name} cannot be used`);
+  constructor(overrides: readonly ProviderOverride[] = []) {
+    this.#overrides = new Map(overrides);
+  }
+
+  element(requested: ProviderBase<unknown>): ProviderElement {
+    if (this.#disposed) throw new StateError(`The container is disposed; ${requested.name} cannot be used`);
+    const provider = this.#overrides.get(requested) ?? requested;
     let element = this.#elements.get(provider);
     if (element === undefined) {
       element = provider[createElement](this);
@@ -60,8 +70,8 @@ export class ContainerCore {
     }
   }
 
-  invalidate(provider: ProviderBase<unknown>): void {
-    const element = this.#elements.get(provider);
+  invalidate(requested: ProviderBase<unknown>): void {
+    const element = this.#elements.get(this.#overrides.get(requested) ?? requested);
     if (element === undefined) return;
     if (element.isWatched) element.invalidate();
     else this.#disposeElement(element);

@@ -16,4 +16,4 @@ export {
 } from './provider';
 export type { Ref, ViewRef } from './ref';
 export { retryDelay } from './retry';
-export { StateContainer } from './state_container';
+export { type ProviderOverride, StateContainer, type StateContainerOptions } from './state_container';

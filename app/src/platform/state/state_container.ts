@@ -1,11 +1,25 @@
-import { ContainerCore } from './container_core';
+import { ContainerCore, type ProviderOverride } from './container_core';
 import type { AsyncNotifierProvider, NotifierProvider } from './notifier';
 import type { AsyncProviderBase, ProviderBase } from './provider';
 import type { ViewRef } from './ref';
 
+export type { ProviderOverride } from './container_core';
+
+export interface StateContainerOptions {
+  /**
+   * Providers built in place of others wherever those are used, dependents included: a test
+   * hands in, say, a client of its own service instead of the app's.
+   */
+  overrides?: readonly ProviderOverride[];
+}
+
 /** Holds the live state of every provider used; nothing is built before its first use. */
 export class StateContainer implements ViewRef {
-  readonly #core = new ContainerCore();
+  readonly #core: ContainerCore;
+
+  constructor(options: StateContainerOptions = {}) {
+    this.#core = new ContainerCore(options.overrides);
+  }
 
   /** The current value, without subscribing. */
   read<T>(provider: ProviderBase<T>): T {

@@ -1,12 +1,13 @@
 import { IonButton } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
-import { apiClientProvider } from '../../../basic/api_client';
+import { useState } from 'react';
 import { IconsConfig } from '../../../basic/app_theme';
 import { useProviderRef } from '../../../platform/state/react';
+import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
-import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
+import { confirmRecordDeletion } from '../confirm_record_deletion';
+import { deleteRecord } from '../record_updates';
 
 /**
  * Deletes the record shown, after the same confirmation as a swipe in the history, and goes
@@ -17,32 +18,22 @@ export function DeleteRecordButton({ recordId }: { recordId: string }) {
   const ref = useProviderRef();
   const { s } = context;
   const [deleting, setDeleting] = useState(false);
-  const busy = useRef(false);
+  const deletion = useSingleFlight();
 
-  const confirmDeletion = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const confirmed = await context.confirm({
-        title: s.historyDeleteTitle,
-        message: s.historyDeleteMessage,
-        cancelText: s.historyDeleteCancel,
-        confirmText: s.historyDeleteConfirm,
-        destructive: true,
-      });
-      if (!confirmed || !context.mounted()) return;
-      setDeleting(true);
-      await (await ref.future(apiClientProvider)).deleteEmotion(recordId);
-      // A history open beneath reloads without the record; a closed one loads afresh when opened.
-      ref.invalidate(emotionHistoryProvider);
-      if (context.mounted()) context.pop();
-    } catch (error) {
-      if (context.mounted()) ExceptionHandler.handleException(context, error);
-    } finally {
-      busy.current = false;
-      if (context.mounted()) setDeleting(false);
-    }
-  };
+  const confirmDeletion = () =>
+    deletion.run(async () => {
+      try {
+        const confirmed = await confirmRecordDeletion(context);
+        if (!confirmed || !context.mounted()) return;
+        setDeleting(true);
+        await deleteRecord(ref, recordId);
+        if (context.mounted()) context.pop();
+      } catch (error) {
+        if (context.mounted()) ExceptionHandler.handleException(context, error);
+      } finally {
+        if (context.mounted()) setDeleting(false);
+      }
+    });
 
   return (
     <IonButton

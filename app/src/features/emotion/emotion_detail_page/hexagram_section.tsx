@@ -1,27 +1,24 @@
 import { IonButton, IonCard } from '@ionic/react';
 import { diceOutline, sparklesOutline } from 'ionicons/icons';
-import { type CSSProperties, useRef } from 'react';
-import { apiClientProvider } from '../../../basic/api_client';
+import { useRef } from 'react';
 import { IconsConfig } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
 import { DivinationDrawer } from '../../division/divination_drawer';
-import type { Hexagram, Line } from '../../division/divination_models';
+import type { Hexagram } from '../../division/divination_models';
 import { DivinationService } from '../../division/divination_service';
-import { changedHexagramId, movingLinesText } from '../../division/moving_lines';
-import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
+import { changedHexagramId } from '../../division/moving_lines';
 import type { EmotionRecord } from '../emotion_models';
+import { saveHexagram } from '../record_updates';
+import './emotion_detail_page.css';
 
 export interface HexagramSectionProps {
   record: EmotionRecord;
   /** Receives the record after the service has accepted its hexagram. */
   onRecordUpdated: (record: EmotionRecord) => void;
 }
-
-const cardStyle: CSSProperties = { margin: 0, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 };
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, color: 'var(--orniva-text)' };
 
 type Reading =
   { kind: 'none' } | { kind: 'invalid' } | { kind: 'hexagram'; original: Hexagram; changed: Hexagram | null };
@@ -49,33 +46,12 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
   const latest = useRef({ record, onRecordUpdated, s });
   latest.current = { record, onRecordUpdated, s };
 
-  const _updateHexagramInfo = async (lines: readonly Line[]) => {
-    const id = DivinationService.generateHexagramIdFromLines(lines);
-    const hexagram = DivinationService.getHexagramById(id, latest.current.s);
-    const movingLines = movingLinesText(lines);
-    const api = await ref.future(apiClientProvider);
-    await api.updateEmotionDivision({
-      emotionId: latest.current.record.id,
-      divisionId: id,
-      divisionName: hexagram.name,
-      movingLines,
-    });
-    if (!context.mounted()) return;
-    latest.current.onRecordUpdated(
-      latest.current.record.copyWith({
-        divisionId: id,
-        divisionName: hexagram.name,
-        movingLines: movingLines === '' ? null : movingLines,
-      }),
-    );
-  };
-
   const _castHexagram = async () => {
     await DivinationDrawer.show(
       context,
       async (lines) => {
-        await _updateHexagramInfo(lines);
-        ref.invalidate(emotionHistoryProvider);
+        const updated = await saveHexagram(ref, latest.current.record, lines, latest.current.s);
+        if (context.mounted()) latest.current.onRecordUpdated(updated);
       },
       (error) => {
         if (context.mounted()) ExceptionHandler.handleException(context, error);
@@ -85,15 +61,15 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
 
   const reading = readStoredHexagram(record, s);
   return (
-    <IonCard className="hexagram-section" style={cardStyle}>
-      <div style={headerStyle}>
+    <IonCard className="detail-section hexagram-section">
+      <div className="detail-section-header">
         {IconsConfig.mediumIcon(sparklesOutline)}
         <span className="text-title-large">{s.hexagramSectionTitle}</span>
       </div>
       {reading.kind === 'none' && (
         <IonButton fill="outline" expand="block" onClick={_castHexagram}>
           {IconsConfig.mediumIcon(diceOutline)}
-          <span style={{ marginLeft: 8 }}>{s.hexagramCastLine}</span>
+          <span className="detail-section-action">{s.hexagramCastLine}</span>
         </IonButton>
       )}
       {reading.kind === 'invalid' && <div className="text-body-medium hexagram-invalid">{s.hexagramInvalid}</div>}
@@ -111,11 +87,9 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
 
 function HexagramBlock({ label, hexagram, kind }: { label: string; hexagram: Hexagram; kind: string }) {
   return (
-    <div className={`hexagram-${kind}`} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
-        <span className="text-body-small" style={{ opacity: 0.7 }}>
-          {label}
-        </span>
+    <div className={`hexagram-block hexagram-${kind}`}>
+      <div className="hexagram-title">
+        <span className="text-body-small hexagram-label">{label}</span>
         <span className="text-title-large hexagram-name">{hexagram.name}</span>
       </div>
       <div className="text-body-medium hexagram-summary">{hexagram.summary}</div>

@@ -1,35 +1,17 @@
 import { IonSpinner } from '@ionic/react';
 import { bulbOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { EmotionSuggestion } from '../../../basic/api_client';
-import { BorderRadiusConfig, IconsConfig } from '../../../basic/app_theme';
+import { IconsConfig } from '../../../basic/app_theme';
 import { type SheetHandle, useViewContext, type ViewContext } from '../../../shared/view_context';
-
-const panelStyle: CSSProperties = {
-  // The drawer's page is sized to the sheet and positioned; the block between it and this panel is not.
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: 'var(--orniva-surface)',
-  borderRadius: BorderRadiusConfig.topRadius,
-};
-const headerStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  padding: '20px 20px 12px',
-  color: 'var(--orniva-text)',
-};
-const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: 20 };
-const centredStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+import './suggestion_drawer.css';
 
 /** The frame both suggestion drawers share: light bulb, title, divider, then the content filling the rest. */
 export function SuggestionPanel({ children }: { children: ReactNode }) {
   const s = useViewContext().s;
   return (
-    <div className="suggestion-panel" style={panelStyle}>
-      <div style={headerStyle}>
+    <div className="suggestion-panel">
+      <div className="suggestion-panel-header">
         {IconsConfig.mediumIcon(bulbOutline)}
         <span className="text-title-large">{s.suggestionDetailTitle}</span>
       </div>
@@ -43,12 +25,8 @@ export function SuggestionPanel({ children }: { children: ReactNode }) {
 export function SuggestionText({ suggestion, summaries }: { suggestion: string | null; summaries: readonly string[] }) {
   return (
     // Marked as the scroll host, so that a drag inside the text scrolls it and the drawer moves only from the top.
-    <div className="suggestion-text ion-content-scroll-host" style={bodyStyle}>
-      {suggestion !== null && suggestion !== '' && (
-        <p className="text-body-large" style={{ fontWeight: 600, whiteSpace: 'pre-wrap', marginTop: 0 }}>
-          {suggestion}
-        </p>
-      )}
+    <div className="suggestion-text ion-content-scroll-host">
+      {suggestion !== null && suggestion !== '' && <p className="text-body-large suggestion-lead">{suggestion}</p>}
       {summaries.map((summary, index) => (
         // Points may repeat, and the list never reorders while shown.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -110,7 +88,7 @@ export function SuggestionDrawer({ sheet, suggestionFuture, onSuccess, onError }
   return (
     <SuggestionPanel>
       {outcome.kind === 'waiting' ? (
-        <div style={centredStyle}>
+        <div className="suggestion-waiting-area">
           <IonSpinner name="circular" className="suggestion-waiting" />
         </div>
       ) : (

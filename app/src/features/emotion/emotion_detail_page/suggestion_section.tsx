@@ -1,33 +1,21 @@
 import { IonButton, IonCard } from '@ionic/react';
 import { bulb, bulbOutline } from 'ionicons/icons';
-import { type CSSProperties, useRef } from 'react';
-import { apiClientProvider, type EmotionSuggestion } from '../../../basic/api_client';
+import { useRef } from 'react';
+import type { EmotionSuggestion } from '../../../basic/api_client';
 import { IconsConfig } from '../../../basic/app_theme';
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext, type ViewContext } from '../../../shared/view_context';
-import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import type { EmotionRecord } from '../emotion_models';
+import { requestSuggestion, withSuggestion } from '../record_updates';
 import { SuggestionDrawer, SuggestionPanel, SuggestionText } from './suggestion_drawer';
+import './emotion_detail_page.css';
 
 export interface SuggestionSectionProps {
   record: EmotionRecord;
   /** Receives the record with the suggestion the service has written. */
   onRecordUpdated: (record: EmotionRecord) => void;
 }
-
-const cardStyle: CSSProperties = { margin: 0, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 };
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 };
-const pointStyle: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 10 };
-const dotStyle: CSSProperties = {
-  flex: 'none',
-  width: 6,
-  height: 6,
-  borderRadius: '50%',
-  background: 'var(--orniva-primary)',
-  // Centred on the first line of 14 px text at the body line height.
-  marginTop: 'calc(0.75em - 3px)',
-};
 
 export function _hasSuggestion(record: EmotionRecord): boolean {
   return (record.suggestion !== null && record.suggestion !== '') || record.suggestionSummaries.length > 0;
@@ -42,29 +30,15 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
   latest.current = { record, onRecordUpdated };
 
   const _getSuggestion = () => {
-    const language = s.languageCode;
-    const suggestionFuture = ref
-      .future(apiClientProvider)
-      .then((api) => api.getEmotionSuggestion({ emotionId: record.id, language }));
     SuggestionDrawer.show(
       context,
       (suggestion: EmotionSuggestion) => {
-        latest.current.onRecordUpdated(
-          latest.current.record.copyWith({
-            suggestion: suggestion.suggestion,
-            suggestionSummaries: suggestion.suggestionSummaries,
-          }),
-        );
-        // The refresh only brings the history up to date; its failure is not the user's concern here.
-        ref
-          .notifier(emotionHistoryProvider)
-          .refresh()
-          .catch(() => {});
+        latest.current.onRecordUpdated(withSuggestion(ref, latest.current.record, suggestion));
       },
       (error) => {
         if (context.mounted()) ExceptionHandler.handleException(context, error);
       },
-      suggestionFuture,
+      requestSuggestion(ref, record, s.languageCode),
     );
   };
 
@@ -82,9 +56,9 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
 
   const hasSuggestion = _hasSuggestion(record);
   return (
-    <IonCard className="suggestion-section" style={cardStyle}>
-      <div style={headerStyle}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: 'var(--orniva-text)' }}>
+    <IonCard className="detail-section suggestion-section">
+      <div className="suggestion-header">
+        <div className="detail-section-header">
           {IconsConfig.mediumIcon(bulbOutline)}
           <span className="text-title-large">{s.suggestionTitle}</span>
         </div>
@@ -93,8 +67,6 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
             fill="clear"
             size="small"
             className="text-body-small suggestion-detail-button"
-            // The theme gives buttons 16/600 text; this one is set in the small body text.
-            style={{ color: 'var(--orniva-primary)', fontSize: 12, fontWeight: 400, margin: 0 }}
             onClick={() => _showDetailBottomSheet(context)}
           >
             {s.suggestionDetail}
@@ -103,11 +75,11 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
       </div>
       {hasSuggestion ? (
         record.suggestionSummaries.length > 0 && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div className="suggestion-points">
             {record.suggestionSummaries.map((summary, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: points may repeat and never reorder
-              <div key={index} className="suggestion-point" style={pointStyle}>
-                <span style={dotStyle} />
+              <div key={index} className="suggestion-point">
+                <span className="suggestion-dot" />
                 <span className="text-body-medium">{summary}</span>
               </div>
             ))}
@@ -116,7 +88,7 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
       ) : (
         <IonButton fill="outline" expand="block" onClick={_getSuggestion}>
           {IconsConfig.mediumIcon(bulb)}
-          <span style={{ marginLeft: 8 }}>{s.suggestionGet}</span>
+          <span className="detail-section-action">{s.suggestionGet}</span>
         </IonButton>
       )}
     </IonCard>

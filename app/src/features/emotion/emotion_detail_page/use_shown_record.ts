@@ -5,7 +5,6 @@ import { JsonRpcException, LoginExpiredException } from '../../../basic/exceptio
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useNavigationState, type ViewContext } from '../../../shared/view_context';
-import { LoginDrawer } from '../../auth/login_drawer';
 import { EmotionRecord } from '../emotion_models';
 
 export type ShownRecord =
@@ -40,7 +39,7 @@ export function useShownRecord(context: ViewContext): [ShownRecord, (record: Emo
       if (error instanceof LoginExpiredException) {
         // Signed out or the session ended: once signed in, the record is the user's to see.
         setShown({ kind: 'failed', reason: '' });
-        if (await LoginDrawer.show(context)) void load();
+        if (await context.requestSignIn()) void load();
         return;
       }
       if (!(error instanceof JsonRpcException)) console.debug(`EmotionDetailPage: ${error}`);

@@ -1,4 +1,3 @@
-import { textStyleClass } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
 import type { DateTime } from '../../../platform/datetime/index';
 import { dayLabel } from './history_days';
@@ -17,7 +16,7 @@ export interface DateSectionProps {
  */
 export function DateSection({ date, s, locale, isFirst }: DateSectionProps) {
   return (
-    <h2 className={`${textStyleClass('bodyMedium')} history-date-label${isFirst ? ' history-date-label-first' : ''}`}>
+    <h2 className={`text-body-medium history-date-label${isFirst ? ' history-date-label-first' : ''}`}>
       {dayLabel(date, s, locale)}
     </h2>
   );

@@ -8,6 +8,7 @@ import { useViewContext } from '../../../shared/view_context';
 import { emotionHistoryProvider } from './emotion_history_provider';
 import { EmptyState, LoadFailedState } from './empty_state';
 import './emotion_history_page.css';
+import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { _groupRecordsByDate } from './history_days';
 import { HistoryList } from './history_list';
@@ -23,14 +24,12 @@ function EmotionHistoryPageContent() {
   const history = useWatch(emotionHistoryProvider);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  // Set before any wait, so scroll events arriving meanwhile start no second request.
-  const loadingMoreRef = useRef(false);
-  const [isLoadingMore, setLoadingMore] = useState(false);
+  // Held before any wait, so scroll events arriving meanwhile start no second request.
+  const loadingMore = useSingleFlight();
   // The page's own last attempt at the first page failed; meanwhile the container may still be retrying.
   const [loadFailed, setLoadFailed] = useState(false);
-  // Set before the wait, so a tap and a reconnection at once start one attempt.
-  const retryingRef = useRef(false);
-  const [retrying, setRetrying] = useState(false);
+  // Held before the wait, so a tap and a reconnection at once start one attempt.
+  const retrying = useSingleFlight();
 
   const _loadData = useCallback(async () => {
     try {
@@ -43,21 +42,14 @@ function EmotionHistoryPageContent() {
     }
   }, [ref, context]);
 
-  const _loadMore = useCallback(async () => {
-    if (loadingMoreRef.current) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    try {
-      await ref.notifier(emotionHistoryProvider).loadMore();
-    } catch (error) {
-      if (context.mounted()) ExceptionHandler.handleException(context, error);
-    } finally {
-      if (context.mounted()) {
-        loadingMoreRef.current = false;
-        setLoadingMore(false);
+  const _loadMore = () =>
+    loadingMore.run(async () => {
+      try {
+        await ref.notifier(emotionHistoryProvider).loadMore();
+      } catch (error) {
+        if (context.mounted()) ExceptionHandler.handleException(context, error);
       }
-    }
-  }, [ref, context]);
+    });
 
   // After the first frame, the first page is asked for again: the later answer is the one shown.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
@@ -81,7 +73,7 @@ function EmotionHistoryPageContent() {
   const _onScroll = () => {
     if (!context.mounted() || scrollElement === null) return;
     const endOffset = scrollElement.scrollHeight - scrollElement.clientHeight;
-    if (scrollElement.scrollTop >= endOffset - loadMoreThresholdPx && !loadingMoreRef.current) void _loadMore();
+    if (scrollElement.scrollTop >= endOffset - loadMoreThresholdPx && !loadingMore.isRunning()) void _loadMore();
   };
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -94,17 +86,9 @@ function EmotionHistoryPageContent() {
   useEffect(() => {
     if (records !== null) setLoadFailed(false);
   }, [records]);
-  const showsFailure = records === null && !retrying && (loadFailed || history.kind === 'error');
+  const showsFailure = records === null && !retrying.running && (loadFailed || history.kind === 'error');
 
-  const retry = () => {
-    if (retryingRef.current) return;
-    retryingRef.current = true;
-    setRetrying(true);
-    void _loadData().finally(() => {
-      retryingRef.current = false;
-      if (context.mounted()) setRetrying(false);
-    });
-  };
+  const retry = () => void retrying.run(_loadData);
   // Nothing could be loaded: try again by itself once the service may be reachable again.
   useAppReturn(() => {
     if (showsFailure && context.mounted()) retry();
@@ -138,7 +122,7 @@ function EmotionHistoryPageContent() {
         s={s}
         locale={locale}
         footer={
-          isLoadingMore && (
+          loadingMore.running && (
             <div className="history-load-more">
               <IonSpinner name="circular" />
             </div>

@@ -1,5 +1,6 @@
 import { wireRecord } from '@orniva/contract/testing/wire_record';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiClientAt } from '../../../../test/api_client_override';
 import {
   latestCode,
   ornivaEndpoint,
@@ -29,15 +30,13 @@ let containers: StateContainer[] = [];
 afterEach(() => {
   for (const container of containers) container.dispose();
   containers = [];
-  vi.unstubAllEnvs();
 });
 
 /** An app state over real preferences holding `stored`, with the history watched as the page would. */
 function appState(endpoint: string, stored: Record<string, string>) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  vi.stubEnv('VITE_ORNIVA_API', endpoint);
-  const container = new StateContainer();
+  const container = new StateContainer({ overrides: [apiClientAt(endpoint)] });
   containers.push(container);
   const stopWatching = container.listen(emotionHistoryProvider, () => {});
   return {

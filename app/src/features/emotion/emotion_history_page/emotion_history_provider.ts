@@ -5,65 +5,56 @@ import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../../../platf
 import { isLoggedInProvider } from '../../user/user_provider';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
+import {
+  emptyLoadedHistory,
+  type LoadedHistory,
+  withDeleted,
+  withFirstPage,
+  withFirstPageLoadStarted,
+  withFurtherPage,
+} from './history_order';
 
 /**
  * The signed-in user's records, newest first, one growing list loaded a page at a time.
- *
- * Operations interleave at their waits; they are reconciled so that the list never goes
- * back in time:
- * - first-page loads (`build` and `refresh`) are numbered as they start; an answer is
- *   applied only if no later-started first-page load has been applied already, and a
- *   further page is applied only if no first-page load started while it was fetched
- *   (its cursor belongs to the list it would have extended);
- * - a confirmed deletion removes the id from the current list and from every list that
- *   arrives afterwards, so an answer fetched before the deletion cannot bring it back;
- * - a failure shows again the list of the last applied result, which already reflects
- *   every deletion confirmed so far;
- * - nothing is applied once the provider has been disposed or this holder replaced.
+ * Operations interleave at their waits; the rules of `history_order` reconcile them so that the
+ * list never goes back in time. Besides, a failure shows again the list of the last applied result,
+ * which already reflects every deletion confirmed so far, and nothing is applied once the provider
+ * has been disposed or this holder replaced.
  */
 export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord[]> {
-  /** Every record loaded so far, in display order, as of the last applied result. */
-  private _records: readonly EmotionRecord[] = [];
-  /** Handed back to the service exactly as received; null: no further page. */
-  private _nextCursor: string | null = null;
+  private _list: LoadedHistory<EmotionRecord> = emptyLoadedHistory();
   private _isLoadingMore = false;
-  /** Number of the latest first-page load started, and of the one whose answer is shown. */
-  private _firstPageLoadsStarted = 0;
-  private _firstPageLoadApplied = 0;
-  /** Ids the service has confirmed deleted during this holder's life. */
-  private readonly _deletedIds = new Set<string>();
 
   get isLoadingMore(): boolean {
     return this._isLoadingMore;
   }
 
   get nextCursor(): string | null {
-    return this._nextCursor;
+    return this._list.nextCursor;
   }
 
   async build(): Promise<readonly EmotionRecord[]> {
-    const load = ++this._firstPageLoadsStarted;
+    const load = this._startFirstPageLoad();
     await this._tokensLoaded();
     if (!this.ref.watch(isLoggedInProvider)) {
       // Signed out: nothing of the account that was signed in may come back through a later failure.
       this._applyFirstPage(load, [], null);
-      return this._records;
+      return this._list.records;
     }
     const api = await this.ref.future(apiClientProvider);
     const response = await api.getEmotionHistory();
-    const records = this._convert(response);
-    this._applyFirstPage(load, records, response.nextCursor);
-    return this._records;
+    this._applyFirstPage(load, this._convert(response), response.nextCursor);
+    return this._list.records;
   }
 
   /** The first page again, replacing everything; the list shown stays until the answer is in. */
   async refresh(): Promise<void> {
-    const load = ++this._firstPageLoadsStarted;
+    const load = this._startFirstPageLoad();
     await this._tokensLoaded();
     if (!this.mounted) return;
     if (!this.ref.read(isLoggedInProvider)) {
       this._applyFirstPage(load, [], null);
-      this.state = AsyncState.data(this._records);
+      this.state = AsyncState.data(this._list.records);
       return;
     }
     try {
@@ -71,7 +62,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       const response = await api.getEmotionHistory();
       if (!this.mounted) return;
       if (this._applyFirstPage(load, this._convert(response), response.nextCursor)) {
-        this.state = AsyncState.data(this._records);
+        this.state = AsyncState.data(this._list.records);
       }
     } catch (error) {
       this._restore();
@@ -82,19 +73,20 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   /** The next page, appended; does nothing while one is fetched, when signed out or at the end. */
   async loadMore(): Promise<void> {
     await this._tokensLoaded();
-    if (!this.ref.read(isLoggedInProvider) || this._isLoadingMore || this._nextCursor === null) return;
-    const loadsBefore = this._firstPageLoadsStarted;
+    if (!this.ref.read(isLoggedInProvider) || this._isLoadingMore || this._list.nextCursor === null) return;
+    const loadsStartedBefore = this._list.loadsStarted;
     try {
       const api = await this.ref.future(apiClientProvider);
       this._isLoadingMore = true;
-      const cursor = this._nextCursor;
+      const cursor = this._list.nextCursor;
       if (cursor === null) return;
       const response = await api.getEmotionHistory(cursor);
       const records = this._convert(response);
-      if (!this.mounted || this._firstPageLoadsStarted !== loadsBefore) return;
-      this._records = [...this._records, ...records];
-      this._nextCursor = response.nextCursor;
-      this.state = AsyncState.data(this._records);
+      if (!this.mounted) return;
+      const list = withFurtherPage(this._list, loadsStartedBefore, records, response.nextCursor);
+      if (list === null) return;
+      this._list = list;
+      this.state = AsyncState.data(list.records);
     } catch (error) {
       this._restore();
       throw error;
@@ -112,10 +104,9 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       this._restore();
       throw error;
     }
-    this._deletedIds.add(id);
+    this._list = withDeleted(this._list, id);
     if (!this.mounted) return;
-    this._records = this._withoutDeleted(this._records);
-    this.state = AsyncState.data(this._records);
+    this.state = AsyncState.data(this._list.records);
   }
 
   /**
@@ -130,33 +121,32 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
     }
   }
 
+  /** Numbers a first-page load as it starts. */
+  private _startFirstPageLoad(): number {
+    this._list = withFirstPageLoadStarted(this._list);
+    return this._list.loadsStarted;
+  }
+
   /** Stores a first page unless a later-started one is shown already; true when stored. */
   private _applyFirstPage(load: number, records: readonly EmotionRecord[], nextCursor: string | null): boolean {
-    if (load < this._firstPageLoadApplied) return false;
-    this._firstPageLoadApplied = load;
-    this._records = records;
-    this._nextCursor = nextCursor;
+    const list = withFirstPage(this._list, load, records, nextCursor);
+    if (list === null) return false;
+    this._list = list;
     return true;
   }
 
   /** A conversion failure fails the whole page, like a service failure. */
   private _convert(response: EmotionHistoryResponse): readonly EmotionRecord[] {
-    return this._withoutDeleted(EmotionService.convertHistoryResponseToRecords(response));
+    return EmotionService.convertHistoryResponseToRecords(response);
   }
 
-  private _withoutDeleted(records: readonly EmotionRecord[]): readonly EmotionRecord[] {
-    if (this._deletedIds.size === 0) return records;
-    return records.filter((record) => !this._deletedIds.has(record.id));
-  }
-
-  /** After a failure the last applied list shows again, as data, even over a first build still loading. */
   /**
-   * Puts back the list shown before a failed operation. When none was shown yet (the first build is
-   * still loading or failing), the state stays as it is: an empty list would tell the user that
-   * their records are gone.
+   * Puts back the list shown before a failed operation, as data. When none was shown yet (the first
+   * build is still loading or failing), the state stays as it is: an empty list would tell the user
+   * that their records are gone.
    */
   private _restore(): void {
-    if (this.mounted && this.state.hasValue) this.state = AsyncState.data(this._records);
+    if (this.mounted && this.state.hasValue) this.state = AsyncState.data(this._list.records);
   }
 }
 

@@ -1,12 +1,12 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { textStyleClass } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
 import { format } from '../../../platform/datetime/index';
 import { useProviderRef } from '../../../platform/state/react';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
+import { confirmRecordDeletion } from '../confirm_record_deletion';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
 import { emotionHistoryProvider } from './emotion_history_provider';
@@ -61,13 +61,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
   const confirmDeletion = async () => {
     if (confirmingRef.current) return;
     confirmingRef.current = true;
-    const confirmed = await context.confirm({
-      title: s.historyDeleteTitle,
-      message: s.historyDeleteMessage,
-      cancelText: s.historyDeleteCancel,
-      confirmText: s.historyDeleteConfirm,
-      destructive: true,
-    });
+    const confirmed = await confirmRecordDeletion(context);
     confirmingRef.current = false;
     if (!context.mounted()) return;
     if (!confirmed) {
@@ -109,11 +103,11 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
           >
             <div className="history-record-content">
               <div className="history-record-header">
-                <span className={`${textStyleClass('bodySmall')} history-record-time`}>{time}</span>
-                {name !== '' && <span className={`${textStyleClass('bodySmall')} history-record-name`}>{name}</span>}
+                <span className="text-body-small history-record-time">{time}</span>
+                {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
               </div>
               {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}
-              <p className={`${textStyleClass('bodyMedium')} history-record-note`} aria-hidden="true">
+              <p className="text-body-medium history-record-note" aria-hidden="true">
                 {record.note ?? s.historyNoNote}
               </p>
             </div>

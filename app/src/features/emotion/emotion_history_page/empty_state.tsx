@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { cloudOfflineOutline, timeOutline } from 'ionicons/icons';
-import { IconsConfig, textStyleClass } from '../../../basic/app_theme';
+import { IconsConfig } from '../../../basic/app_theme';
 import { useS } from '../../../shared/view_context';
 
 /** What an empty history shows instead of the list. */
@@ -9,8 +9,8 @@ export function EmptyState() {
   return (
     <div className="history-empty-state">
       {IconsConfig.hugeIcon(timeOutline, 'rgba(var(--orniva-text-secondary-rgb), 0.3)')}
-      <p className={`${textStyleClass('bodyLarge')} history-empty-title`}>{s.historyEmptyTitle}</p>
-      <p className={`${textStyleClass('bodyMedium')} history-empty-hint`}>{s.historyEmptyHint}</p>
+      <p className="text-body-large history-empty-title">{s.historyEmptyTitle}</p>
+      <p className="text-body-medium history-empty-hint">{s.historyEmptyHint}</p>
     </div>
   );
 }
@@ -21,8 +21,8 @@ export function LoadFailedState({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="history-empty-state" data-testid="history-load-failed">
       {IconsConfig.hugeIcon(cloudOfflineOutline, 'rgba(var(--orniva-text-secondary-rgb), 0.3)')}
-      <p className={`${textStyleClass('bodyLarge')} history-empty-title`}>{s.historyLoadFailedTitle}</p>
-      <p className={`${textStyleClass('bodyMedium')} history-empty-hint`}>{s.historyLoadFailedHint}</p>
+      <p className="text-body-large history-empty-title">{s.historyLoadFailedTitle}</p>
+      <p className="text-body-medium history-empty-hint">{s.historyLoadFailedHint}</p>
       <IonButton fill="outline" className="history-retry" onClick={onRetry}>
         {s.historyRetry}
       </IonButton>

@@ -1,11 +1,11 @@
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
+import { keyboardInset, scrollFieldToTop } from '../../../platform/ui/keyboard_inset';
 import { CharacterCounter } from '../../../shared/character_counter';
 import { useViewContext } from '../../../shared/view_context';
 import { EmotionService } from '../emotion_service';
 import { EmotionChip } from './emotion_chip';
 import { emotionCreateProvider, noteLimit } from './emotion_provider';
-import { keyboardInsetAt, scrollFieldToTop } from './keyboard_inset';
 
 /** Time the on-screen keyboard takes to open after the field gains the focus. */
 const keyboardOpenDelayMs = 300;
@@ -44,7 +44,7 @@ export function EmotionCard() {
     window.setTimeout(() => {
       const field = fieldRef.current;
       if (!mountedRef.current || field === null || document.activeElement !== field) return;
-      if (keyboardInsetAt(field) > 0) scrollFieldToTop(field);
+      if (field.isConnected && keyboardInset() > 0) scrollFieldToTop(field);
     }, keyboardOpenDelayMs);
   }, []);
 

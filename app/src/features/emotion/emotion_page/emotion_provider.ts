@@ -4,7 +4,7 @@ import type { Storage } from '../../../basic/storage';
 import { storageProvider } from '../../../basic/storage_provider';
 import { ArgumentError } from '../../../platform/errors';
 import { Notifier, notifierProvider, type Ref } from '../../../platform/state/index';
-import { frozenList, hashAll, textForm, valueEquals } from '../../../platform/value';
+import { frozenList, ValueObject } from '../../../platform/value';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import { Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
 import { discardDraft, readDraft, writeDraft } from './emotion_draft';
@@ -13,11 +13,16 @@ import { discardDraft, readDraft, writeDraft } from './emotion_draft';
 export const noteLimit = noteMaxLength;
 
 /** The record being composed: up to two emotions of different types, in the order chosen, and the note. */
-export class EmotionCreateState {
+export class EmotionCreateState extends ValueObject {
+  protected get typeName(): string {
+    return 'EmotionCreateState';
+  }
+
   readonly selectedEmotions: readonly Emotion[];
   readonly note: string;
 
   constructor(fields: { selectedEmotions?: readonly Emotion[]; note?: string } = {}) {
+    super();
     this.selectedEmotions = frozenList(fields.selectedEmotions ?? []);
     this.note = fields.note ?? '';
     Object.freeze(this);
@@ -33,22 +38,6 @@ export class EmotionCreateState {
       selectedEmotions: changes.selectedEmotions ?? this.selectedEmotions,
       note: changes.note ?? this.note,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof EmotionCreateState &&
-      other.note === this.note &&
-      valueEquals(other.selectedEmotions, this.selectedEmotions)
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll('EmotionCreateState', this.selectedEmotions, this.note);
-  }
-
-  toString(): string {
-    return textForm('EmotionCreateState', { selectedEmotions: this.selectedEmotions, note: this.note });
   }
 }
 

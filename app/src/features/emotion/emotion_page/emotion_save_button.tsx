@@ -1,11 +1,10 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
 import { LoginExpiredException } from '../../../basic/exceptions';
 import { useProviderRef } from '../../../platform/state/react';
+import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
-import { LoginDrawer } from '../../auth/login_drawer';
 import { type EmotionCreateState, emotionCreateProvider, noteLimit } from './emotion_provider';
 
 /** How long the notes about an empty selection and an over-long note stay. */
@@ -15,15 +14,11 @@ const shortMessageMs = 2000;
 export function EmotionSaveButton() {
   const context = useViewContext();
   const ref = useProviderRef();
-  const [isSaving, setIsSaving] = useState(false);
-  // A second tap can arrive before the disabled look is drawn; this guard holds from the first.
-  const savingRef = useRef(false);
+  const saving = useSingleFlight();
   const { s } = context;
 
   /** Saves the composition as it was at the tap; true when the user has to sign in first. */
   const saveComposition = async (state: EmotionCreateState): Promise<boolean> => {
-    savingRef.current = true;
-    setIsSaving(true);
     try {
       const record = await ref.notifier(emotionCreateProvider).saveRecord(ref, state);
       ref.notifier(emotionCreateProvider).discardDraft();
@@ -35,17 +30,12 @@ export function EmotionSaveButton() {
         if (error instanceof LoginExpiredException) return true;
         ExceptionHandler.handleException(context, error);
       }
-    } finally {
-      if (context.mounted()) {
-        savingRef.current = false;
-        setIsSaving(false);
-      }
     }
     return false;
   };
 
   const save = async () => {
-    if (savingRef.current) return;
+    if (saving.isRunning()) return;
     const state = ref.read(emotionCreateProvider);
     if (state.selectedEmotions.length === 0) {
       context.showMessage(s.emotionSelectAtLeastOne, shortMessageMs);
@@ -55,10 +45,10 @@ export function EmotionSaveButton() {
       context.showMessage(s.emotionNoteTooLong, shortMessageMs);
       return;
     }
-    if (!(await saveComposition(state))) return;
+    if (!(await saving.run(() => saveComposition(state)))) return;
     // Signing in finishes what the user started: the save goes through once, without a second tap.
-    const signedIn = await LoginDrawer.show(context, { reason: s.loginReasonSaveRecord });
-    if (signedIn && context.mounted() && !savingRef.current) await saveComposition(state);
+    const signedIn = await context.requestSignIn({ reason: s.loginReasonSaveRecord });
+    if (signedIn && context.mounted()) await saving.run(() => saveComposition(state));
   };
 
   return (
@@ -66,11 +56,11 @@ export function EmotionSaveButton() {
     <button
       type="button"
       className="emotion-save-button ion-activatable"
-      disabled={isSaving}
+      disabled={saving.running}
       onClick={() => void save()}
     >
-      {isSaving ? <SavingSpinner /> : <IonIcon icon={checkmarkOutline} aria-hidden="true" />}
-      <span className="emotion-save-button-label">{isSaving ? s.emotionSaving : s.emotionSaveRecord}</span>
+      {saving.running ? <SavingSpinner /> : <IonIcon icon={checkmarkOutline} aria-hidden="true" />}
+      <span className="emotion-save-button-label">{saving.running ? s.emotionSaving : s.emotionSaveRecord}</span>
       <IonRippleEffect />
     </button>
   );

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { BorderRadiusConfig, IconsConfig } from '../../../basic/app_theme';
+import { IconsConfig } from '../../../basic/app_theme';
+import './user_page.css';
 
 export interface SettingItemProps {
   /** An ionicons icon. */
@@ -14,35 +15,10 @@ export interface SettingItemProps {
 /** One tappable settings row: icon, title and a chevron. */
 export function SettingItem({ icon, title, value, onTap }: SettingItemProps) {
   return (
-    <button
-      type="button"
-      className="ion-activatable"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        font: 'inherit',
-        textAlign: 'start',
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '16px 20px',
-        borderRadius: BorderRadiusConfig.largeRadius,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="ion-activatable setting-item" onClick={onTap}>
       {IconsConfig.largeIcon(icon, 'var(--orniva-text)')}
-      <span className="text-body-large" style={{ flex: 1, marginLeft: 16 }}>
-        {title}
-      </span>
-      {value !== undefined && (
-        <span className="text-body-medium" style={{ color: 'var(--orniva-text-secondary)', marginRight: 4 }}>
-          {value}
-        </span>
-      )}
+      <span className="text-body-large setting-item-title">{title}</span>
+      {value !== undefined && <span className="text-body-medium setting-item-value">{value}</span>}
       {IconsConfig.mediumIcon(chevronForwardOutline, 'var(--orniva-text-secondary)')}
       <IonRippleEffect />
     </button>

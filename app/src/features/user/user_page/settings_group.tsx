@@ -1,5 +1,6 @@
 import { IonCard } from '@ionic/react';
 import { Fragment, type ReactElement } from 'react';
+import './user_page.css';
 
 /** Rows on one card, a divider between each two. */
 export function SettingsGroup({
@@ -11,13 +12,11 @@ export function SettingsGroup({
   testId?: string;
 }) {
   return (
-    <IonCard style={{ margin: '0 20px' }} data-testid={testId}>
+    <IonCard className="settings-group" data-testid={testId}>
       {rows.map((row, index) => (
         <Fragment key={row.key ?? index}>
           {row}
-          {index < rows.length - 1 && (
-            <hr style={{ height: 1, margin: 0, border: 'none', background: 'var(--orniva-divider)' }} />
-          )}
+          {index < rows.length - 1 && <hr className="divider" />}
         </Fragment>
       ))}
     </IonCard>

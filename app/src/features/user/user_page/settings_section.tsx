@@ -3,21 +3,15 @@ import { CastingMethodSettingItem } from './casting_method_setting_item';
 import { FeedbackSettingItem } from './feedback_setting_item';
 import { LogoutSettingItem } from './logout_setting_item';
 import { SettingsGroup } from './settings_group';
+import './user_page.css';
 
 export function SettingsSection({ signedIn, pageContext }: { signedIn: boolean; pageContext: ViewContext }) {
   const rows = [<FeedbackSettingItem key="feedback" />];
   if (signedIn) rows.push(<LogoutSettingItem key="logout" pageContext={pageContext} />);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <div className="user-page-settings">
       <SettingsGroup rows={rows} />
       {/* Device preferences stand apart from the account's rows: they hold signed in or out. */}
-      <div style={{ height: 16 }} />
       <SettingsGroup rows={[<CastingMethodSettingItem key="casting-method" />]} testId="device-settings-group" />
     </div>
   );

@@ -9,6 +9,7 @@ import { UserInfoCard } from '../user_info_card';
 import { userInfoProvider, userProvider } from '../user_provider';
 import { DeleteUserButton } from './delete_user_button';
 import { SettingsSection } from './settings_section';
+import './user_page.css';
 
 /** The user centre: who is signed in, the language, feedback, sign-out and deletion. */
 function UserPageContent() {
@@ -39,14 +40,13 @@ function UserPageContent() {
       <PushedPageHeader title={context.s.userCenterTitle}>
         <LanguageSwitchButton />
         {signedIn && <DeleteUserButton pageContext={context} />}
-        <div style={{ width: 8 }} />
+        <div className="user-page-header-gap" />
       </PushedPageHeader>
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         <UserInfoCard userInfo={userInfo} />
-        <div style={{ height: 16 }} />
         <SettingsSection signedIn={signedIn} pageContext={context} />
       </IonContent>
     </>

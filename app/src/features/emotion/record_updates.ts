@@ -1,0 +1,56 @@
+import { apiClientProvider, type EmotionSuggestion } from '../../basic/api_client';
+import type { S } from '../../l10n/app_localizations';
+import type { ViewRef } from '../../platform/state/index';
+import type { Line } from '../division/divination_models';
+import { DivinationService } from '../division/divination_service';
+import { movingLinesText } from '../division/moving_lines';
+import { emotionHistoryProvider } from './emotion_history_page/emotion_history_provider';
+import type { EmotionRecord } from './emotion_models';
+
+/** What the updates need of the caller's state-container reference. */
+type UpdateRef = Pick<ViewRef, 'future' | 'invalidate' | 'notifier'>;
+
+/**
+ * Saves the hexagram cast as `lines` with the record, named in the current language of `s`, and
+ * resolves with the record as the service now holds it. The history is loaded again when next shown.
+ */
+export async function saveHexagram(
+  ref: UpdateRef,
+  record: EmotionRecord,
+  lines: readonly Line[],
+  s: S,
+): Promise<EmotionRecord> {
+  const divisionId = DivinationService.generateHexagramIdFromLines(lines);
+  const divisionName = DivinationService.getHexagramById(divisionId, s).name;
+  const movingLines = movingLinesText(lines);
+  const api = await ref.future(apiClientProvider);
+  await api.updateEmotionDivision({ emotionId: record.id, divisionId, divisionName, movingLines });
+  ref.invalidate(emotionHistoryProvider);
+  return record.copyWith({ divisionId, divisionName, movingLines: movingLines === '' ? null : movingLines });
+}
+
+/** Asks the service to write the record's suggestion in `language`. */
+export async function requestSuggestion(
+  ref: UpdateRef,
+  record: EmotionRecord,
+  language: string,
+): Promise<EmotionSuggestion> {
+  const api = await ref.future(apiClientProvider);
+  return api.getEmotionSuggestion({ emotionId: record.id, language });
+}
+
+/** The record with the suggestion the service has written; the history is brought up to date meanwhile. */
+export function withSuggestion(ref: UpdateRef, record: EmotionRecord, suggestion: EmotionSuggestion): EmotionRecord {
+  // The refresh only brings the history up to date; its failure is not the user's concern here.
+  ref
+    .notifier(emotionHistoryProvider)
+    .refresh()
+    .catch(() => {});
+  return record.copyWith({ suggestion: suggestion.suggestion, suggestionSummaries: suggestion.suggestionSummaries });
+}
+
+/** Deletes the record on the service; a history open beneath reloads without it, a closed one loads afresh when opened. */
+export async function deleteRecord(ref: UpdateRef, recordId: string): Promise<void> {
+  await (await ref.future(apiClientProvider)).deleteEmotion(recordId);
+  ref.invalidate(emotionHistoryProvider);
+}
