@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../test/render_in_app';
 import { rpcResult, type ScriptRule, script } from '../../../test/script_client';
+import { storeSignedInSession } from '../../../test/stored_session';
 import { Emotion, EmotionType } from '../emotion/emotion_models';
 import { EmotionService } from '../emotion/emotion_service';
 import { today } from './calendar_model';
@@ -68,9 +69,7 @@ async function openPage(rules: ScriptRule[], locale = 'zh') {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  localStorage.setItem('CapacitorStorage.access_token', 'access');
-  localStorage.setItem('CapacitorStorage.refresh_token', 'refresh');
+  storeSignedInSession();
 });
 
 afterEach(() => {

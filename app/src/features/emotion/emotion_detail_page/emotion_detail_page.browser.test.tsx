@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { presentedDialogButtons } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
+import { storeSignedInSession } from '../../../../test/stored_session';
 import { DateTime } from '../../../platform/datetime';
 import { setNavigationState } from '../../../platform/ui/navigation_state';
 import { Emotion, EmotionRecord, EmotionType } from '../emotion_models';
@@ -86,9 +87,7 @@ describe('EmotionDetailPage opened by its address alone', () => {
   });
 
   async function openAddress(id: string, rules: ScriptRule[], locale = 'zh') {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.access_token', 'access');
-    localStorage.setItem('CapacitorStorage.refresh_token', 'refresh');
+    storeSignedInSession();
     const endpoint = await script(rules);
     vi.stubEnv('VITE_ORNIVA_API', endpoint.endpoint);
     await renderInApp(<EmotionDetailPage />, { path: `/record/${encodeURIComponent(id)}`, locale });

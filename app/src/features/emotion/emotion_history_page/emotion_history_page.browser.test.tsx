@@ -2,6 +2,7 @@ import { wireRecord } from '@orniva/contract/testing/wire_record';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
+import { storeSignedInSession } from '../../../../test/stored_session';
 import { EmotionHistoryPage } from './emotion_history_page';
 
 const serviceFailure = rpcError({ code: -32603, message: '服务内部错误' });
@@ -35,9 +36,7 @@ async function scrollToEnd() {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  localStorage.setItem('CapacitorStorage.access_token', 'access');
-  localStorage.setItem('CapacitorStorage.refresh_token', 'refresh');
+  storeSignedInSession();
 });
 
 afterEach(() => {

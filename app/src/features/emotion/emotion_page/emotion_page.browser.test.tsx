@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 import { renderInApp } from '../../../../test/render_in_app';
 import { rpcError, rpcResult, type ScriptRule, script } from '../../../../test/script_client';
+import { storeSignedInSession } from '../../../../test/stored_session';
 import { storageProvider } from '../../../basic/storage_provider';
 import { StateContainer } from '../../../platform/state/index';
 import { EmotionDetailPage } from '../emotion_detail_page/emotion_detail_page';
@@ -448,9 +449,7 @@ describe('bringing the note field into view', () => {
 
 describe('EmotionSaveButton', () => {
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.access_token', 'access');
-    localStorage.setItem('CapacitorStorage.refresh_token', 'refresh');
+    storeSignedInSession();
   });
   afterEach(() => {
     vi.unstubAllEnvs();
