@@ -1,6 +1,6 @@
 import { IonButton, IonCard } from '@ionic/react';
 import { diceOutline, sparklesOutline } from 'ionicons/icons';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { apiClientProvider } from '../../../basic/api_client';
 import { IconsConfig } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
@@ -13,6 +13,8 @@ import { DivinationService } from '../../division/divination_service';
 import { changedHexagramId, movingLinesText } from '../../division/moving_lines';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import type { EmotionRecord } from '../emotion_models';
+import { ChangedClassicTexts, OriginalClassicTexts, ReadingGuideView } from './classic_texts_view';
+import { useClassicReading } from './use_classic_reading';
 
 export interface HexagramSectionProps {
   record: EmotionRecord;
@@ -84,6 +86,7 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
   };
 
   const reading = readStoredHexagram(record, s);
+  const classic = useClassicReading(record.divisionId, record.movingLines);
   return (
     <IonCard className="hexagram-section" style={cardStyle}>
       <div style={headerStyle}>
@@ -99,17 +102,32 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
       {reading.kind === 'invalid' && <div className="text-body-medium hexagram-invalid">{s.hexagramInvalid}</div>}
       {reading.kind === 'hexagram' && (
         <>
-          <HexagramBlock label={s.hexagramOriginal} hexagram={reading.original} kind="original" />
+          <HexagramBlock label={s.hexagramOriginal} hexagram={reading.original} kind="original">
+            {classic && <OriginalClassicTexts reading={classic} />}
+          </HexagramBlock>
           {reading.changed !== null && (
-            <HexagramBlock label={s.hexagramChanged} hexagram={reading.changed} kind="changed" />
+            <HexagramBlock label={s.hexagramChanged} hexagram={reading.changed} kind="changed">
+              {classic && <ChangedClassicTexts reading={classic} />}
+            </HexagramBlock>
           )}
+          {classic && <ReadingGuideView reading={classic} />}
         </>
       )}
     </IonCard>
   );
 }
 
-function HexagramBlock({ label, hexagram, kind }: { label: string; hexagram: Hexagram; kind: string }) {
+function HexagramBlock({
+  label,
+  hexagram,
+  kind,
+  children,
+}: {
+  label: string;
+  hexagram: Hexagram;
+  kind: string;
+  children?: ReactNode;
+}) {
   return (
     <div className={`hexagram-${kind}`} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
@@ -119,6 +137,7 @@ function HexagramBlock({ label, hexagram, kind }: { label: string; hexagram: Hex
         <span className="text-title-large hexagram-name">{hexagram.name}</span>
       </div>
       <div className="text-body-medium hexagram-summary">{hexagram.summary}</div>
+      {children}
     </div>
   );
 }
