@@ -19,6 +19,7 @@ export function FoldedText({ text, className = '' }: FoldedTextProps) {
   const [open, setOpen] = useState(false);
   const [overflows, setOverflows] = useState(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text (another language) wraps anew in a box of the same height
   useLayoutEffect(() => {
     const element = textRef.current;
     if (element === null || open) return;

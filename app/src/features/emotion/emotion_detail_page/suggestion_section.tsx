@@ -8,7 +8,8 @@ import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext, type ViewContext } from '../../../shared/view_context';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import type { EmotionRecord } from '../emotion_models';
-import { SuggestionDrawer, SuggestionPanel, SuggestionText } from './suggestion_drawer';
+import { SuggestionDetailDrawer } from './suggestion_detail_drawer';
+import { SuggestionDrawer } from './suggestion_drawer';
 
 export interface SuggestionSectionProps {
   record: EmotionRecord;
@@ -69,14 +70,13 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
   };
 
   const _showDetailBottomSheet = (sheetContext: ViewContext) => {
-    const shownRecord = latest.current.record;
-    void sheetContext.openSheet<void>(
-      () => (
-        <SuggestionPanel>
-          <SuggestionText suggestion={shownRecord.suggestion} summaries={shownRecord.suggestionSummaries} />
-        </SuggestionPanel>
+    SuggestionDetailDrawer.show(sheetContext, latest.current.record, (suggestion) =>
+      latest.current.onRecordUpdated(
+        latest.current.record.copyWith({
+          suggestion: suggestion.suggestion,
+          suggestionSummaries: suggestion.suggestionSummaries,
+        }),
       ),
-      { handle: true, height: 0.8 },
     );
   };
 
