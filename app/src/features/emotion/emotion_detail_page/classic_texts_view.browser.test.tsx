@@ -41,8 +41,8 @@ describe('HexagramSection with the texts of the classic', () => {
     expect(texts('.classic-texts-original .classic-line-moving .classic-text')).toEqual(['潜龙勿用。']);
     expect(texts('.hexagram-changed .classic-text')).toEqual(['姤，女壮，勿用取女。']);
     expect(texts('.reading-guide')).toEqual(['读卦一爻动：读本卦这一爻的爻辞（初九）。']);
-    // The summary the section showed before the texts came stays above them.
-    expect(texts('.hexagram-original .hexagram-summary')).toEqual(['乾元亨利贞。天行健，君子以自强不息。']);
+    // The summaries quote the same texts: they give way to them.
+    expect(texts('.hexagram-summary')).toEqual([]);
   });
 
   test('in English: the catalogue’s labels, every moving line, and 用九 when all six of 乾 move', async () => {

@@ -136,8 +136,8 @@ function HexagramBlock({
         </span>
         <span className="text-title-large hexagram-name">{hexagram.name}</span>
       </div>
-      <div className="text-body-medium hexagram-summary">{hexagram.summary}</div>
-      {children}
+      {/* The summary quotes or renders the classic's texts, which stand in its place once they have loaded. */}
+      {children ?? <div className="text-body-medium hexagram-summary">{hexagram.summary}</div>}
     </div>
   );
 }
