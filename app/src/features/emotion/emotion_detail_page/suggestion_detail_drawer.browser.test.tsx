@@ -128,3 +128,29 @@ describe('"Write again" in the suggestion detail drawer', () => {
     expect(JSON.parse(request.body).params).toEqual({ emotionId: 'r-1', language: 'en' });
   });
 });
+
+describe('the suggestion text', () => {
+  test('keeps a helpline number on one line, hyphens and all', async () => {
+    const endpoint = await script([]);
+    await openDetail(
+      endpoint.endpoint,
+      { access_token: 'a', refresh_token: 'r' },
+      storedRecord('请现在就联系能帮助你的人：全国24小时心理援助热线 400-161-9995，北京 010-82951332（24小时）。', [
+        '现在就拨打：400-161-9995 或 010-82951332。',
+      ]),
+      'zh',
+    );
+    const numbers = [...document.querySelectorAll<HTMLElement>('.suggestion-panel .whole-number')];
+    expect(numbers.map((number) => number.textContent)).toEqual([
+      '400-161-9995',
+      '010-82951332',
+      '400-161-9995',
+      '010-82951332',
+    ]);
+    // One box each once the drawer is laid out: a number broken over two lines would have two.
+    await expect.poll(() => numbers.map((number) => number.getClientRects().length)).toEqual([1, 1, 1, 1]);
+    expect(drawerText()).toBe(
+      '请现在就联系能帮助你的人：全国24小时心理援助热线 400-161-9995，北京 010-82951332（24小时）。现在就拨打：400-161-9995 或 010-82951332。',
+    );
+  });
+});

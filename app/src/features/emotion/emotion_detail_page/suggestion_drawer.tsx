@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import type { EmotionSuggestion } from '../../../basic/api_client';
 import { BorderRadiusConfig, IconsConfig } from '../../../basic/app_theme';
 import { type SheetHandle, useViewContext, type ViewContext } from '../../../shared/view_context';
+import { withWholeNumbers } from './whole_numbers';
 
 const panelStyle: CSSProperties = {
   // The drawer's page is sized to the sheet and positioned; the block between it and this panel is not.
@@ -46,14 +47,14 @@ export function SuggestionText({ suggestion, summaries }: { suggestion: string |
     <div className="suggestion-text ion-content-scroll-host" style={bodyStyle}>
       {suggestion !== null && suggestion !== '' && (
         <p className="text-body-large" style={{ fontWeight: 600, whiteSpace: 'pre-wrap', marginTop: 0 }}>
-          {suggestion}
+          {withWholeNumbers(suggestion)}
         </p>
       )}
       {summaries.map((summary, index) => (
         // Points may repeat, and the list never reorders while shown.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <p key={index} className="text-body-medium suggestion-summary">
-          {summary}
+          {withWholeNumbers(summary)}
         </p>
       ))}
     </div>
