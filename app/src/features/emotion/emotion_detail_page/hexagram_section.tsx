@@ -13,7 +13,6 @@ import { DivinationService } from '../../division/divination_service';
 import { changedHexagramId, movingLinesText } from '../../division/moving_lines';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import type { EmotionRecord } from '../emotion_models';
-import { ChangedClassicTexts, OriginalClassicTexts, ReadingGuideView } from './classic_texts_view';
 import { useClassicReading } from './use_classic_reading';
 
 export interface HexagramSectionProps {
@@ -103,14 +102,14 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
       {reading.kind === 'hexagram' && (
         <>
           <HexagramBlock label={s.hexagramOriginal} hexagram={reading.original} kind="original">
-            {classic && <OriginalClassicTexts reading={classic} />}
+            {classic && <classic.views.OriginalClassicTexts reading={classic.reading} />}
           </HexagramBlock>
           {reading.changed !== null && (
             <HexagramBlock label={s.hexagramChanged} hexagram={reading.changed} kind="changed">
-              {classic && <ChangedClassicTexts reading={classic} />}
+              {classic && <classic.views.ChangedClassicTexts reading={classic.reading} />}
             </HexagramBlock>
           )}
-          {classic && <ReadingGuideView reading={classic} />}
+          {classic && <classic.views.ReadingGuideView reading={classic.reading} />}
         </>
       )}
     </IonCard>

@@ -15,13 +15,22 @@ export interface ClassicReading {
   guide: ReadingGuide;
 }
 
+/** The views of the texts, which load with them rather than with the first page. */
+export type ClassicTextsViews = typeof import('./classic_texts_view');
+
+/** A loaded reading and the views that show it. */
+export interface LoadedClassicReading {
+  reading: ClassicReading;
+  views: ClassicTextsViews;
+}
+
 /**
- * The classic's texts of a record's cast once their chunk has loaded; null until then, for a record without a
+ * The classic's texts of a record's cast and their views once their chunks have loaded; null until then, for a record without a
  * valid cast, and for good when the chunk cannot be loaded: the section then shows what it shows without them.
  */
-export function useClassicReading(divisionId: number | null, movingLines: string | null): ClassicReading | null {
+export function useClassicReading(divisionId: number | null, movingLines: string | null): LoadedClassicReading | null {
   const castKey = `${divisionId}/${movingLines}`;
-  const [loaded, setLoaded] = useState<{ castKey: string; reading: ClassicReading } | null>(null);
+  const [loaded, setLoaded] = useState<{ castKey: string; value: LoadedClassicReading } | null>(null);
 
   useEffect(() => {
     if (divisionId === null || !isHexagramId(divisionId)) return;
@@ -31,10 +40,12 @@ export function useClassicReading(divisionId: number | null, movingLines: string
     Promise.all([
       DivinationService.loadClassicTextsById(divisionId),
       changedId === null ? null : DivinationService.loadClassicTextsById(changedId),
+      import('./classic_texts_view'),
     ]).then(
-      ([original, changed]) => {
+      ([original, changed, views]) => {
         if (current) {
-          setLoaded({ castKey, reading: { original, changed, moving, guide: readingGuide(divisionId, moving) } });
+          const reading = { original, changed, moving, guide: readingGuide(divisionId, moving) };
+          setLoaded({ castKey, value: { reading, views } });
         }
       },
       // A chunk that cannot be fetched (offline, or replaced by a newer build) costs the texts, not the page.
@@ -45,5 +56,5 @@ export function useClassicReading(divisionId: number | null, movingLines: string
     };
   }, [castKey, divisionId, movingLines]);
 
-  return loaded?.castKey === castKey ? loaded.reading : null;
+  return loaded?.castKey === castKey ? loaded.value : null;
 }
