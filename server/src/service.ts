@@ -19,6 +19,7 @@ import { createRateLimiter } from './limits/rate_limiter';
 import { createMailer } from './mail/mailer';
 import { createDispatcher } from './rpc/dispatcher';
 import { RpcError } from './rpc/errors';
+import { classicLineTexts } from './suggestions/classic_line_texts';
 import { createSuggestionWriter } from './suggestions/writer';
 import { userMethods } from './users/methods';
 import { findUser } from './users/user_store';
@@ -62,6 +63,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
     suggestionWriter: createSuggestionWriter({
       ...(config.suggestions.mode === 'openai' ? { mode: 'openai', openai: config.suggestions } : { mode: 'builtin' }),
       logger,
+      hexagramTexts: classicLineTexts,
     }),
   };
   const dispatcher = createDispatcher({

@@ -8,6 +8,7 @@ import type { CommonTexts } from './texts/common_texts';
 import type { DivinationTexts } from './texts/divination_texts';
 import type { EmotionTexts } from './texts/emotion_texts';
 import type { HistoryTexts } from './texts/history_texts';
+import type { ReadingTexts } from './texts/reading_texts';
 import type { ServiceTexts } from './texts/service_texts';
 
 export type LanguageCode = 'zh' | 'en';
@@ -23,7 +24,8 @@ export interface S
     HistoryTexts,
     DivinationTexts,
     AccountTexts,
-    CastingTexts {
+    CastingTexts,
+    ReadingTexts {
   /** The language of this catalogue. */
   readonly languageCode: LanguageCode;
 }

@@ -5,6 +5,7 @@ import { commonEn } from './texts/common_texts';
 import { divinationEn } from './texts/divination_texts';
 import { emotionEn } from './texts/emotion_texts';
 import { historyEn } from './texts/history_texts';
+import { readingEn } from './texts/reading_texts';
 import { serviceEn } from './texts/service_texts';
 
 /** The English catalogue. */
@@ -15,7 +16,7 @@ export class SEn {
   readonly languageCode = 'en' as const;
 
   constructor() {
-    Object.assign(this, commonEn, serviceEn, emotionEn, historyEn, divinationEn, accountEn, castingEn);
+    Object.assign(this, commonEn, serviceEn, emotionEn, historyEn, divinationEn, accountEn, castingEn, readingEn);
     Object.freeze(this);
   }
 }

@@ -5,6 +5,7 @@ import { commonZh } from './texts/common_texts';
 import { divinationZh } from './texts/divination_texts';
 import { emotionZh } from './texts/emotion_texts';
 import { historyZh } from './texts/history_texts';
+import { readingZh } from './texts/reading_texts';
 import { serviceZh } from './texts/service_texts';
 
 /** The Chinese catalogue. */
@@ -15,7 +16,7 @@ export class SZh {
   readonly languageCode = 'zh' as const;
 
   constructor() {
-    Object.assign(this, commonZh, serviceZh, emotionZh, historyZh, divinationZh, accountZh, castingZh);
+    Object.assign(this, commonZh, serviceZh, emotionZh, historyZh, divinationZh, accountZh, castingZh, readingZh);
     Object.freeze(this);
   }
 }

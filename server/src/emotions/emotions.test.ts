@@ -279,4 +279,25 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
     );
     expect(badLanguage.body?.error).toMatchObject({ code: -32602, data: { field: 'language' } });
   });
+
+  it('quotes the classic for the moving lines of the record’s cast', async () => {
+    const record = (await create(alice, single)).body?.result as EmotionResponse;
+    await rpcResult(
+      server.url,
+      'emotion.updateDivision',
+      { emotionId: record.id, divisionId: 63, divisionName: '乾', movingLines: '1' },
+      as(alice),
+    );
+    const ask = (language: string) =>
+      rpcResult<{ suggestion: string }>(
+        server.url,
+        'emotion.getSuggestion',
+        { emotionId: record.id, language },
+        as(alice),
+      );
+    expect((await ask('zh')).suggestion).toContain('初九：潜龙勿用。');
+    expect((await ask('en')).suggestion).toContain(
+      'Nine at the beginning: “A dragon still hidden in the deep: do not act yet.”',
+    );
+  });
 });

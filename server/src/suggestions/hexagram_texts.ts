@@ -2,9 +2,8 @@ import type { Language } from '@orniva/contract/languages';
 import { movingLineThemes } from './library/moving_lines';
 
 /**
- * Where the writers read the words of a hexagram's lines. The classic's own line texts, in the original and
- * in English, can stand behind this once they are shared with the service; until then the writers read
- * what each line position traditionally means.
+ * Where the writers read the words of a hexagram's lines: the service gives them the classic's own line texts
+ * (classic_line_texts); without a source they read what each line position traditionally means.
  */
 export interface HexagramTextSource {
   /** The text of the line at `position` (1 = bottom, 6 = top) of hexagram `id` (0..63), in `language`. */

@@ -108,6 +108,19 @@ describe('DivinationService.loadClassicTextsById', () => {
   });
 });
 
+describe('hexagram catalogue and the classic', () => {
+  it("opens every judgement of the classic with the catalogue's Chinese name", async () => {
+    for (const [id, key] of DivinationService._hexagramKeys.entries()) {
+      const texts = await DivinationService.loadClassicTextsById(id);
+      // 坎 alone is named "习坎", the doubled abyss, in its judgement.
+      expect(
+        texts.judgement.zh.replace(/^习/, '').startsWith(DivinationService.getHexagramById(id, zh).name),
+        key,
+      ).toBe(true);
+    }
+  });
+});
+
 describe('hexagram catalogue', () => {
   const ids = Array.from({ length: 64 }, (_, id) => id);
 

@@ -1,82 +1,15 @@
+import type { HexagramClassic } from '@orniva/contract/classic_texts/index';
+import { hexagramKeys } from '@orniva/contract/hexagram_keys';
 import type { S } from '../../l10n/app_localizations';
-import type { HexagramClassic } from '../../l10n/texts/classic_texts/index';
 import { ArgumentError } from '../../platform/errors';
 import { Hexagram, type Line } from './divination_models';
 
-/** Catalogue keys indexed by hexagram id (bit p − 1 set when the line at position p is yang). */
-const _hexagramKeys: readonly string[] = Object.freeze([
-  'hexagram_Kun',
-  'hexagram_Fu',
-  'hexagram_Shi',
-  'hexagram_Lin',
-  'hexagram_QianHexagram',
-  'hexagram_MingYi',
-  'hexagram_Sheng',
-  'hexagram_Tai',
-  'hexagram_Yu',
-  'hexagram_Zhen',
-  'hexagram_Jie',
-  'hexagram_GuiMei',
-  'hexagram_XiaoGuo',
-  'hexagram_Feng',
-  'hexagram_Heng',
-  'hexagram_DaZhuang',
-  'hexagram_Bi',
-  'hexagram_Zhun',
-  'hexagram_Kan',
-  'hexagram_JieHexagram',
-  'hexagram_Jian',
-  'hexagram_JiJi',
-  'hexagram_Jing',
-  'hexagram_Xu',
-  'hexagram_Cui',
-  'hexagram_Sui',
-  'hexagram_KunHexagram',
-  'hexagram_Dui',
-  'hexagram_Xian',
-  'hexagram_Ge',
-  'hexagram_DaGuo',
-  'hexagram_Guai',
-  'hexagram_Bo',
-  'hexagram_Yi',
-  'hexagram_Meng',
-  'hexagram_Sun',
-  'hexagram_Gen',
-  'hexagram_BiHexagram',
-  'hexagram_Gu',
-  'hexagram_DaXu',
-  'hexagram_Jin',
-  'hexagram_ShiHe',
-  'hexagram_WeiJi',
-  'hexagram_Kui',
-  'hexagram_LvHexagram',
-  'hexagram_Li',
-  'hexagram_Ding',
-  'hexagram_DaYou',
-  'hexagram_Guan',
-  'hexagram_YiHexagram',
-  'hexagram_Huan',
-  'hexagram_ZhongFu',
-  'hexagram_JianHexagram',
-  'hexagram_JiaRen',
-  'hexagram_Xun',
-  'hexagram_XiaoChu',
-  'hexagram_Pi',
-  'hexagram_WuWang',
-  'hexagram_Song',
-  'hexagram_Lv',
-  'hexagram_Dun',
-  'hexagram_TongRen',
-  'hexagram_Gou',
-  'hexagram_Qian',
-]);
-
 /** An id outside 0..63 is a programming error. */
 function keyOf(id: number): string {
-  if (!Number.isInteger(id) || id < 0 || id >= _hexagramKeys.length) {
+  if (!Number.isInteger(id) || id < 0 || id >= hexagramKeys.length) {
     throw new RangeError(`Hexagram id ${id} is outside 0..63`);
   }
-  return _hexagramKeys[id];
+  return hexagramKeys[id];
 }
 
 const sixLinesRequired = '必须提供6个爻的信息';
@@ -94,7 +27,7 @@ function catalogueEntry(strings: S, key: string): string | undefined {
 
 /** The hexagram id and the catalogue lookup; stateless. */
 export const DivinationService = {
-  _hexagramKeys,
+  _hexagramKeys: hexagramKeys,
 
   /** The id of six cast lines, the first being the initial line; moving or not plays no part. */
   generateHexagramIdFromLines(lines: readonly Line[]): number {
@@ -121,7 +54,7 @@ export const DivinationService = {
    */
   async loadClassicTextsById(id: number): Promise<HexagramClassic> {
     const key = keyOf(id);
-    const { classicTextsOf } = await import('../../l10n/texts/classic_texts/index');
+    const { classicTextsOf } = await import('@orniva/contract/classic_texts/index');
     // The catalogue's tests hold that every key has its texts.
     return classicTextsOf(key) as HexagramClassic;
   },

@@ -35,9 +35,13 @@ describe('HexagramSection', () => {
     expect(document.querySelector('.hexagram-section ion-button')).toBe(null);
   });
 
-  test('shows the English summary of the stored hexagram', async () => {
+  test('shows the English texts of the stored hexagram in place of its summary once they have loaded', async () => {
     await renderInApp(<HexagramSection record={record(63, null)} onRecordUpdated={() => {}} />, { locale: 'en' });
-    expect(text('.hexagram-original .hexagram-summary')).toMatch(/^Qian: Great and smooth/);
+    // Until then the summary stands there (a journey shows it staying when the texts cannot load).
+    await expect
+      .poll(() => text('.hexagram-original .classic-text'))
+      .toBe('Heaven’s strength: great and far-reaching success; it pays to stay upright and steadfast.');
+    expect(text('.hexagram-original .hexagram-summary')).toBe(null);
   });
 
   test.each([64, -1])('notes an id outside the catalogue (%i) instead of failing', async (id) => {

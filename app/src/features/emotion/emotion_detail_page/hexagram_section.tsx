@@ -1,6 +1,6 @@
 import { IonButton, IonCard } from '@ionic/react';
 import { diceOutline, sparklesOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { IconsConfig } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
 import { useProviderRef } from '../../../platform/state/react';
@@ -13,6 +13,7 @@ import { changedHexagramId } from '../../division/moving_lines';
 import type { EmotionRecord } from '../emotion_models';
 import { saveHexagram } from '../record_updates';
 import './emotion_detail_page.css';
+import { useClassicReading } from './use_classic_reading';
 
 export interface HexagramSectionProps {
   record: EmotionRecord;
@@ -60,6 +61,7 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
   };
 
   const reading = readStoredHexagram(record, s);
+  const classic = useClassicReading(record.divisionId, record.movingLines);
   return (
     <IonCard className="detail-section hexagram-section">
       <div className="detail-section-header">
@@ -75,24 +77,40 @@ export function HexagramSection({ record, onRecordUpdated }: HexagramSectionProp
       {reading.kind === 'invalid' && <div className="text-body-medium hexagram-invalid">{s.hexagramInvalid}</div>}
       {reading.kind === 'hexagram' && (
         <>
-          <HexagramBlock label={s.hexagramOriginal} hexagram={reading.original} kind="original" />
+          <HexagramBlock label={s.hexagramOriginal} hexagram={reading.original} kind="original">
+            {classic && <classic.views.OriginalClassicTexts reading={classic.reading} />}
+          </HexagramBlock>
           {reading.changed !== null && (
-            <HexagramBlock label={s.hexagramChanged} hexagram={reading.changed} kind="changed" />
+            <HexagramBlock label={s.hexagramChanged} hexagram={reading.changed} kind="changed">
+              {classic && <classic.views.ChangedClassicTexts reading={classic.reading} />}
+            </HexagramBlock>
           )}
+          {classic && <classic.views.ReadingGuideView reading={classic.reading} />}
         </>
       )}
     </IonCard>
   );
 }
 
-function HexagramBlock({ label, hexagram, kind }: { label: string; hexagram: Hexagram; kind: string }) {
+function HexagramBlock({
+  label,
+  hexagram,
+  kind,
+  children,
+}: {
+  label: string;
+  hexagram: Hexagram;
+  kind: string;
+  children?: ReactNode;
+}) {
   return (
     <div className={`hexagram-block hexagram-${kind}`}>
       <div className="hexagram-title">
         <span className="text-body-small hexagram-label">{label}</span>
         <span className="text-title-large hexagram-name">{hexagram.name}</span>
       </div>
-      <div className="text-body-medium hexagram-summary">{hexagram.summary}</div>
+      {/* The summary quotes or renders the classic's texts, which stand in its place once they have loaded. */}
+      {children ?? <div className="text-body-medium hexagram-summary">{hexagram.summary}</div>}
     </div>
   );
 }

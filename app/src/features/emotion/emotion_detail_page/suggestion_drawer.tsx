@@ -5,6 +5,7 @@ import type { EmotionSuggestion } from '../../../basic/api_client';
 import { IconsConfig } from '../../../basic/app_theme';
 import { type SheetHandle, useViewContext, type ViewContext } from '../../../shared/view_context';
 import './suggestion_drawer.css';
+import { withWholeNumbers } from './whole_numbers';
 
 /** The frame both suggestion drawers share: light bulb, title, divider, then the content filling the rest. */
 export function SuggestionPanel({ children }: { children: ReactNode }) {
@@ -26,12 +27,14 @@ export function SuggestionText({ suggestion, summaries }: { suggestion: string |
   return (
     // Marked as the scroll host, so that a drag inside the text scrolls it and the drawer moves only from the top.
     <div className="suggestion-text ion-content-scroll-host">
-      {suggestion !== null && suggestion !== '' && <p className="text-body-large suggestion-lead">{suggestion}</p>}
+      {suggestion !== null && suggestion !== '' && (
+        <p className="text-body-large suggestion-lead">{withWholeNumbers(suggestion)}</p>
+      )}
       {summaries.map((summary, index) => (
         // Points may repeat, and the list never reorders while shown.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <p key={index} className="text-body-medium suggestion-summary">
-          {summary}
+          {withWholeNumbers(summary)}
         </p>
       ))}
     </div>

@@ -8,7 +8,8 @@ import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext, type ViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
 import { requestSuggestion, withSuggestion } from '../record_updates';
-import { SuggestionDrawer, SuggestionPanel, SuggestionText } from './suggestion_drawer';
+import { SuggestionDetailDrawer } from './suggestion_detail_drawer';
+import { SuggestionDrawer } from './suggestion_drawer';
 import './emotion_detail_page.css';
 
 export interface SuggestionSectionProps {
@@ -43,14 +44,8 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
   };
 
   const _showDetailBottomSheet = (sheetContext: ViewContext) => {
-    const shownRecord = latest.current.record;
-    void sheetContext.openSheet<void>(
-      () => (
-        <SuggestionPanel>
-          <SuggestionText suggestion={shownRecord.suggestion} summaries={shownRecord.suggestionSummaries} />
-        </SuggestionPanel>
-      ),
-      { handle: true, height: 0.8 },
+    SuggestionDetailDrawer.show(sheetContext, latest.current.record, (updated) =>
+      latest.current.onRecordUpdated(updated),
     );
   };
 

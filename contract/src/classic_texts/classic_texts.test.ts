@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DivinationService } from '../../../features/division/divination_service';
-import { SZh } from '../../app_localizations_zh';
-import { type ClassicText, classicTexts, classicTextsOf, type HexagramClassic } from './index';
+import { hexagramKeys } from '../hexagram_keys';
+import { type ClassicText, classicTexts, classicTextsById, classicTextsOf, type HexagramClassic } from './index';
 
-const ids = DivinationService._hexagramKeys.map((key, id) => [key, id] as const);
-const zh = new SZh() as unknown as Record<string, string>;
+const ids = hexagramKeys.map((key, id) => [key, id] as const);
 
 /** The traditional label of the line at `position` (1 = initial) of a hexagram: nine for yang, six for yin. */
 function traditionalLabel(position: number, isYang: boolean): string {
@@ -24,7 +22,7 @@ const traditionalForms = /[龍見無貞車馬來歸婦號師臨觀離過隨蠱�
 
 describe('classicTexts', () => {
   it('has texts under every key of the hexagram catalogue and under no other', () => {
-    expect(Object.keys(classicTexts).sort()).toEqual([...DivinationService._hexagramKeys].sort());
+    expect(Object.keys(classicTexts).sort()).toEqual([...hexagramKeys].sort());
   });
 
   it.each(ids)('%s (id %i): judgement, image and six lines in both languages, none empty', (key, id) => {
@@ -40,21 +38,15 @@ describe('classicTexts', () => {
     );
   });
 
-  it.each(ids)(
-    '%s: the Chinese is punctuated simplified script and opens with the name; the English reads as prose',
-    (key) => {
-      const texts = classicTexts[key as keyof typeof classicTexts];
-      const name = zh[key];
-      // 坎 alone is named "习坎", the doubled abyss, in its judgement.
-      expect(texts.judgement.zh.replace(/^习/, '').startsWith(name)).toBe(true);
-      for (const text of [texts.judgement, texts.image, ...texts.lines.map((line) => line.text)]) {
-        expect(text.zh).toMatch(/^[\p{Script=Han}，。；：？！、“”]+[。？]$/u);
-        expect(text.zh).not.toMatch(traditionalForms);
-        expect(text.en).toMatch(/^[A-Z“].*[.?!’]$/);
-        expect(text.en).not.toMatch(/\s{2}|\s[,.;:]/);
-      }
-    },
-  );
+  it.each(ids)('%s: the Chinese is punctuated simplified script; the English reads as prose', (key) => {
+    const texts = classicTexts[key as keyof typeof classicTexts];
+    for (const text of [texts.judgement, texts.image, ...texts.lines.map((line) => line.text)]) {
+      expect(text.zh).toMatch(/^[\p{Script=Han}，。；：？！、“”]+[。？]$/u);
+      expect(text.zh).not.toMatch(traditionalForms);
+      expect(text.en).toMatch(/^[A-Z“].*[.?!’]$/);
+      expect(text.en).not.toMatch(/\s{2}|\s[,.;:]/);
+    }
+  });
 
   it('only 乾 and 坤 have a text for all six lines moving: 用九 and 用六', () => {
     const withAll = Object.entries(classicTexts).filter(([, texts]) => texts.allLinesMoving !== null);
@@ -81,6 +73,20 @@ describe('classicTexts', () => {
       expect(new Set(texts.lines.map((line) => line.text.zh)).size).toBe(6);
       expect(new Set(texts.lines.map((line) => line.text.en)).size).toBe(6);
     }
+  });
+});
+
+describe('classicTextsById', () => {
+  it.each([
+    [63, '乾，元亨，利贞。'],
+    [0, '坤，元亨，利牝马之贞。君子有攸往，先迷后得主，利。西南得朋，东北丧朋。安贞，吉。'],
+    [4, '谦，亨，君子有终。'],
+  ])('id %i', (id, judgement) => {
+    expect(classicTextsById(id).judgement.zh).toBe(judgement);
+  });
+
+  it.each([-1, 64, 1.5, Number.NaN])('id %d is a range error', (id) => {
+    expect(() => classicTextsById(id)).toThrow(RangeError);
   });
 });
 

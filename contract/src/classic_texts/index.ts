@@ -1,3 +1,4 @@
+import { hexagramKeys } from '../hexagram_keys';
 import type { HexagramClassic } from './classic_text';
 import { lowerCanon1 } from './lower_canon_1';
 import { lowerCanon2 } from './lower_canon_2';
@@ -20,4 +21,11 @@ export const classicTexts: Readonly<Record<HexagramKey, HexagramClassic>> = Obje
 /** The texts under a catalogue key, or null for a key the classic has no texts for. */
 export function classicTextsOf(key: string): HexagramClassic | null {
   return Object.hasOwn(classicTexts, key) ? classicTexts[key as HexagramKey] : null;
+}
+
+/** The texts of the hexagram of `id` (0..63); an id outside that range is a programming error. */
+export function classicTextsById(id: number): HexagramClassic {
+  const texts = Number.isInteger(id) ? classicTextsOf(hexagramKeys[id] ?? '') : null;
+  if (texts === null) throw new RangeError(`Hexagram id ${id} is outside 0..63`);
+  return texts;
 }
