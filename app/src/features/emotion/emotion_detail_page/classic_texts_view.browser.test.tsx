@@ -1,22 +1,12 @@
 import { describe, expect, test } from 'vitest';
+import { emotionRecord } from '../../../../test/emotion_record';
 import { renderInApp } from '../../../../test/render_in_app';
-import { DateTime } from '../../../platform/datetime';
-import { Emotion, EmotionRecord, EmotionType } from '../emotion_models';
+import { Emotion, EmotionType } from '../emotion_models';
 import { FoldedText } from './folded_text';
 import { HexagramSection } from './hexagram_section';
 
 function record(divisionId: number, movingLines: string | null) {
-  return new EmotionRecord({
-    id: '1',
-    emotions: [new Emotion(EmotionType.fear, 2)],
-    note: null,
-    recordAt: DateTime.parse('2026-12-19T19:30:05.123'),
-    divisionId,
-    divisionName: null,
-    movingLines,
-    suggestion: null,
-    suggestionSummaries: [],
-  });
+  return emotionRecord({ emotions: [new Emotion(EmotionType.fear, 2)], divisionId, movingLines });
 }
 
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((element) => element.textContent);

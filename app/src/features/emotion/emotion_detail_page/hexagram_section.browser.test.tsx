@@ -1,21 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import { emotionRecord } from '../../../../test/emotion_record';
 import { renderInApp } from '../../../../test/render_in_app';
-import { DateTime } from '../../../platform/datetime';
-import { Emotion, EmotionRecord, EmotionType } from '../emotion_models';
+import { Emotion, EmotionType } from '../emotion_models';
 import { HexagramSection } from './hexagram_section';
 
 function record(divisionId: number | null, movingLines: string | null, divisionName: string | null = null) {
-  return new EmotionRecord({
-    id: '1',
-    emotions: [new Emotion(EmotionType.joy, 2)],
-    note: null,
-    recordAt: DateTime.parse('2026-12-19T19:30:05.123'),
-    divisionId,
-    divisionName,
-    movingLines,
-    suggestion: null,
-    suggestionSummaries: [],
-  });
+  return emotionRecord({ emotions: [new Emotion(EmotionType.joy, 2)], divisionId, divisionName, movingLines });
 }
 
 const text = (selector: string) => document.querySelector(selector)?.textContent ?? null;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { emotionRecord } from '../../../../test/emotion_record';
 import { renderInApp } from '../../../../test/render_in_app';
 import { latestCode, ornivaEndpoint, rpcError, script } from '../../../../test/script_client';
 import { ApiClient } from '../../../basic/api_client';
 import { JsonRpcClient } from '../../../basic/jsonrpc_client';
 import { SharedPreferencesStorage } from '../../../basic/storage';
 import { TokenManager } from '../../../basic/token_manager';
-import { DateTime } from '../../../platform/datetime';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { StateContainer } from '../../../platform/state/index';
 import { EmotionRecord } from '../emotion_models';
@@ -41,17 +41,7 @@ async function openDetail(endpoint: string, tokens: Record<string, string>, reco
 }
 
 function storedRecord(suggestion: string, summaries: string[]) {
-  return new EmotionRecord({
-    id: 'r-1',
-    emotions: [],
-    note: null,
-    recordAt: DateTime.parse('2026-12-19T19:30:05.123'),
-    divisionId: null,
-    divisionName: null,
-    movingLines: null,
-    suggestion,
-    suggestionSummaries: summaries,
-  });
+  return emotionRecord({ id: 'r-1', suggestion, suggestionSummaries: summaries });
 }
 
 describe('"Write again" in the suggestion detail drawer', () => {

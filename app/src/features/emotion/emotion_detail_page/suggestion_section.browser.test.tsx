@@ -1,22 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
+import { emotionRecord } from '../../../../test/emotion_record';
 import { renderInApp } from '../../../../test/render_in_app';
-import { DateTime } from '../../../platform/datetime';
-import { EmotionRecord } from '../emotion_models';
 import { SuggestionSection } from './suggestion_section';
 
 function record(suggestion: string | null, suggestionSummaries: string[]) {
-  return new EmotionRecord({
-    id: '1',
-    emotions: [],
-    note: null,
-    recordAt: DateTime.parse('2026-12-19T19:30:05.123'),
-    divisionId: null,
-    divisionName: null,
-    movingLines: null,
-    suggestion,
-    suggestionSummaries,
-  });
+  return emotionRecord({ suggestion, suggestionSummaries });
 }
 
 const points = () => [...document.querySelectorAll('.suggestion-point')].map((point) => point.textContent);
