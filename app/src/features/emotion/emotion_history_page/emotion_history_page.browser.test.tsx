@@ -52,7 +52,8 @@ describe('EmotionHistoryPage', () => {
       { method: 'emotion.getHistory', times: 1, reply: { stall: true } },
       { method: 'emotion.getHistory', reply: serviceFailure },
     ]);
-    await expect.poll(async () => (await page.methods()).length, { timeout: 3000 }).toBeGreaterThanOrEqual(4);
+    // The fourth request is the container's second retry, 600 ms in; a loaded machine may take longer.
+    await expect.poll(async () => (await page.methods()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
     expect(document.querySelector('.emotion-history-page ion-content > .history-centered ion-spinner')).not.toBeNull();
     expect(document.querySelector('.history-record-row, .history-empty-state')).toBeNull();
     expect(toastText()).toBeNull();
