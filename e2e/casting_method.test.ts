@@ -1,5 +1,6 @@
 import { seedRecords } from '../server/src/testing/seed';
 import { expect, preferenceKey, test } from './support/fixtures';
+import { castSixLines } from './support/journey_tools';
 
 test('a casting method chosen in the user centre survives a reload and sets the odds of the next cast', async ({
   page,
@@ -36,10 +37,7 @@ test('a casting method chosen in the user centre survives a reload and sets the 
   const hexagramSection = topPage.locator('.hexagram-section');
   await hexagramSection.getByText('掷爻').click();
   const drawer = page.locator('.divination-drawer');
-  for (let cast = 1; cast <= 6; cast++) {
-    await drawer.getByRole('button', { name: '起卦' }).click();
-    if (cast < 6) await expect(drawer.getByText(`起卦中 (${cast}/6)`)).toBeVisible();
-  }
+  await castSixLines(drawer);
   // Six old yin lines: 坤, every line moving, changing into 乾.
   await expect(drawer.locator('.divination-status')).toContainText('坤');
   await drawer.getByRole('button', { name: '确定' }).click();

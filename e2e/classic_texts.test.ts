@@ -1,14 +1,6 @@
 import { seedRecords } from '../server/src/testing/seed';
 import { expect, preferenceKey, test } from './support/fixtures';
-
-function wallTimeNow(): string {
-  const now = new Date();
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
-  );
-}
+import { castSixLines, wallTime } from './support/journey_tools';
 
 test('cast a hexagram, read the classic’s texts and the guide, then write the suggestion again in English', async ({
   page,
@@ -19,7 +11,9 @@ test('cast a hexagram, read the classic’s texts and the guide, then write the 
   const email = 'classic-texts@example.com';
   await signIn(email);
   const note = '明天要考试，有点紧张';
-  await seedRecords(service, email, [{ recordAt: wallTimeNow(), emotionTypeFirst: 'fear', intensityFirst: 2, note }]);
+  await seedRecords(service, email, [
+    { recordAt: wallTime(new Date()), emotionTypeFirst: 'fear', intensityFirst: 2, note },
+  ]);
   // Every draw reads 0.8: six old yang lines, so the cast is 乾 with every line moving and the changed hexagram 坤.
   await page.addInitScript(() => {
     Math.random = () => 0.8;
@@ -33,10 +27,7 @@ test('cast a hexagram, read the classic’s texts and the guide, then write the 
   const section = topPage.locator('.hexagram-section');
   await section.getByText('掷爻').click();
   const drawer = page.locator('.divination-drawer');
-  for (let cast = 1; cast <= 6; cast++) {
-    await drawer.getByRole('button', { name: '起卦' }).click();
-    if (cast < 6) await expect(drawer.getByText(`起卦中 (${cast}/6)`)).toBeVisible();
-  }
+  await castSixLines(drawer);
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(drawer).toHaveCount(0);
 
@@ -100,7 +91,9 @@ test('when the texts cannot load, the section shows the hexagrams and their summ
   const email = 'classic-texts-offline@example.com';
   await signIn(email);
   const note = 'An evening without the texts';
-  await seedRecords(service, email, [{ recordAt: wallTimeNow(), emotionTypeFirst: 'joy', intensityFirst: 1, note }]);
+  await seedRecords(service, email, [
+    { recordAt: wallTime(new Date()), emotionTypeFirst: 'joy', intensityFirst: 1, note },
+  ]);
   await page.addInitScript(() => {
     Math.random = () => 0.8;
   });
@@ -116,10 +109,7 @@ test('when the texts cannot load, the section shows the hexagrams and their summ
   const section = topPage.locator('.hexagram-section');
   await section.getByText('掷爻').click();
   const drawer = page.locator('.divination-drawer');
-  for (let cast = 1; cast <= 6; cast++) {
-    await drawer.getByRole('button', { name: '起卦' }).click();
-    if (cast < 6) await expect(drawer.getByText(`起卦中 (${cast}/6)`)).toBeVisible();
-  }
+  await castSixLines(drawer);
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(drawer).toHaveCount(0);
 

@@ -1,15 +1,6 @@
 import { seedRecords } from '../server/src/testing/seed';
 import { expect, preferenceKey, test } from './support/fixtures';
-
-/** Local wall time "YYYY-MM-DDTHH:mm:ss.SSS" of now, as the service on this machine records it. */
-function wallTimeNow(): string {
-  const now = new Date();
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
-  );
-}
+import { castSixLines, wallTime } from './support/journey_tools';
 
 test('cast a hexagram on a record, keep it, ask for a suggestion, and read it in English', async ({
   page,
@@ -20,7 +11,9 @@ test('cast a hexagram on a record, keep it, ask for a suggestion, and read it in
   const email = 'divination@example.com';
   await signIn(email);
   const note = 'A calm evening walk';
-  await seedRecords(service, email, [{ recordAt: wallTimeNow(), emotionTypeFirst: 'joy', intensityFirst: 2, note }]);
+  await seedRecords(service, email, [
+    { recordAt: wallTime(new Date()), emotionTypeFirst: 'joy', intensityFirst: 2, note },
+  ]);
   // Every draw reads 0.8: six old yang lines, so the cast is 乾 with every line moving and the changed hexagram 坤.
   await page.addInitScript(() => {
     Math.random = () => 0.8;
@@ -36,10 +29,7 @@ test('cast a hexagram on a record, keep it, ask for a suggestion, and read it in
   await hexagramSection.getByText('掷爻').click();
   const drawer = page.locator('.divination-drawer');
   await expect(drawer.getByText('起卦中 (0/6)')).toBeVisible();
-  for (let cast = 1; cast <= 6; cast++) {
-    await drawer.getByRole('button', { name: '起卦' }).click();
-    if (cast < 6) await expect(drawer.getByText(`起卦中 (${cast}/6)`)).toBeVisible();
-  }
+  await castSixLines(drawer);
   await expect(drawer.locator('.divination-status')).toContainText('乾元亨利贞。天行健，君子以自强不息。');
   await drawer.getByRole('button', { name: '确定' }).click();
   await expect(drawer).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Locator, Page, Request, Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { type SeedRecord, seedRecords } from '../../server/src/testing/seed';
 import type { TestServer } from '../../server/src/testing/start_test_server';
 
@@ -12,6 +12,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A time as the service stores it: wall time of this machine's zone, without a designator. */
 export function wallTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+}
+
+/** Casts all six lines in the open divination drawer, one tap at a time, each tap waiting for its line. */
+export async function castSixLines(drawer: Locator): Promise<void> {
+  for (let cast = 1; cast <= 6; cast++) {
+    await drawer.getByRole('button', { name: '起卦' }).click();
+    if (cast < 6) await expect(drawer.getByText(`起卦中 (${cast}/6)`)).toBeVisible();
+  }
 }
 
 /** `count` joy records a minute apart, newest first, with the notes "note-0", "note-1", … */
