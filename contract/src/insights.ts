@@ -1,21 +1,10 @@
 import { z } from 'zod';
-import { emotionName, emotionRecord, hexagramId, intensity } from './records';
+import { emotionName, emotionRecord, hexagramId, intensity, timeZone } from './records';
 
 /** The spans a summary covers, each the calendar one that holds today in the caller's zone. */
 export const insightPeriods = ['week', 'month', 'year', 'all'] as const;
 export type InsightPeriod = (typeof insightPeriods)[number];
 
-function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** An IANA zone name such as "Asia/Shanghai", as the device reports it. */
-const timeZone = z.string().max(64).refine(isTimeZone, 'must be a time zone name such as Asia/Shanghai');
 const year = z.number().int().min(1900).max(9999);
 
 /** Whether "YYYY-MM-DD" names a day that exists: a day past the month's end would roll over into the next. */

@@ -1,17 +1,16 @@
 import { z } from 'zod';
 import { isDeliverableAddress } from './email_address';
-import { noteMaxLength } from './emotions';
-import { ascendsWithoutRepeats, movingLinesForm } from './hexagrams';
 import { insightsMethods } from './insights';
+import { importBatchSize, importedRecord, importResult } from './journal_file';
 import { languages } from './languages';
 import type { MethodName, methodAuth } from './method_names';
-import { namedIssue } from './named_issues';
+import { checkEmotions, checkNoteLength, movingLines, recordContent } from './record_checks';
 import {
-  emotionName,
   emotionRecord,
+  exportPage,
   hexagramId,
   historyPage,
-  intensity,
+  recordId,
   suggestion,
   tokenPair,
   userInfo,
@@ -31,37 +30,18 @@ const email = z
 
 const createEmotionParams = z
   .object({
-    emotionTypeFirst: emotionName,
-    intensityFirst: intensity,
-    emotionTypeSecond: emotionName.nullish(),
-    intensitySecond: intensity.nullish(),
-    // The request's size bounds it; its own limit is a named issue below, after the rest has been checked.
-    note: text(Number.MAX_SAFE_INTEGER).nullish(),
+    /** Made by the device; a repeated create with a known id of the caller's answers that record unchanged. */
+    id: recordId.optional(),
+    ...recordContent,
   })
-  .superRefine((params, issues) => {
-    const hasType = params.emotionTypeSecond != null;
-    const hasIntensity = params.intensitySecond != null;
-    if (hasType !== hasIntensity) {
-      issues.addIssue({
-        code: 'custom',
-        path: [hasType ? 'intensitySecond' : 'emotionTypeSecond'],
-        message: 'the second emotion needs both a type and an intensity',
-      });
-    } else if (params.emotionTypeSecond === params.emotionTypeFirst) {
-      issues.addIssue({ code: 'custom', path: ['emotionTypeSecond'], message: 'must differ from the first emotion' });
-    }
-  })
-  .superRefine((params, issues) => {
-    if (params.note != null && params.note.length > noteMaxLength) {
-      issues.addIssue(namedIssue('noteTooLong', ['note'], `must be at most ${noteMaxLength} characters`));
-    }
-  });
+  .superRefine(checkEmotions)
+  .superRefine(checkNoteLength);
 
-/** Positions 1–6 of the moving lines, ascending, joined by commas; empty for none. */
-const movingLines = z
-  .string()
-  .regex(movingLinesForm, 'must be positions 1 to 6 joined by commas')
-  .refine(ascendsWithoutRepeats, 'positions must ascend without repeats');
+/** Replaces the emotions and the note; the time changes only when `recordedAt` is sent. */
+const updateEmotionParams = z
+  .object({ emotionId, ...recordContent })
+  .superRefine(checkEmotions)
+  .superRefine(checkNoteLength);
 
 // Lengths count UTF-16 units after trimming, as the feedback form counts them.
 const feedbackParams = z.object({
@@ -80,7 +60,17 @@ export const methods = {
   'emotion.create': { params: createEmotionParams, result: emotionRecord },
   'emotion.getHistory': { params: z.object({ cursor: text(512).nullish() }), result: historyPage },
   'emotion.get': { params: z.object({ emotionId }), result: emotionRecord },
+  'emotion.update': { params: updateEmotionParams, result: emotionRecord },
   'emotion.delete': { params: z.object({ emotionId }), result: z.null() },
+  /** Every record of the caller's, one page of up to `exportPageSize` at a time, newest first. */
+  'emotion.export': { params: z.object({ cursor: text(512).nullish() }), result: exportPage },
+  /** Adds the records the caller does not hold yet, all or none; records with a known id are left alone. */
+  'emotion.import': {
+    params: z.object({ records: z.array(importedRecord).min(1).max(importBatchSize) }),
+    result: importResult,
+  },
+  /** Deletes every record of the caller's and keeps the account. */
+  'emotion.deleteAll': { params: noParams, result: z.object({ deleted: z.number().int() }) },
   'emotion.updateDivision': {
     params: z.object({ emotionId, divisionId: hexagramId, divisionName: text(100), movingLines }),
     result: z.null(),

@@ -13,6 +13,24 @@ export const hexagramId = z
 /** Wall time without a zone designator, as recorded: `2026-12-19T19:30:05.123`. */
 export const wallTime = z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
 
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** An IANA zone name such as "Asia/Shanghai", as the device reports it. */
+export const timeZone = z.string().max(64).refine(isTimeZone, 'must be a time zone name such as Asia/Shanghai');
+
+/** An instant with its offset or `Z`: `2026-12-20T07:30:00.000+08:00`. */
+export const instant = z.iso.datetime({ offset: true });
+
+/** A record's own id, made by the device that wrote it so that a repeated send finds the record it made. */
+export const recordId = z.uuid();
+
 /** One saved emotion record as the service sends it. */
 export const emotionRecord = z.object({
   id: z.string(),
@@ -21,18 +39,28 @@ export const emotionRecord = z.object({
   emotionTypeSecond: emotionName.nullable(),
   intensitySecond: intensity.nullable(),
   note: z.string().nullable(),
+  /** Wall time in `timeZone`, the zone of the device that made the record. */
   recordAt: wallTime,
+  timeZone,
   divisionId: hexagramId.nullable(),
   divisionName: z.string().nullable(),
   /** As stored; read with `readMovingLines`. */
   movingLines: z.string().nullable(),
   suggestion: z.string().nullable(),
   suggestionSummaries: z.array(z.string()),
+  /** The suggestion was written for the record before its emotions or note were edited. */
+  suggestionOutdated: z.boolean(),
 });
 export type EmotionRecordWire = z.output<typeof emotionRecord>;
 
 /** One page of the history, newest first; `nextCursor` is null on the last page. */
 export const historyPage = z.object({ records: z.array(emotionRecord), nextCursor: z.string().nullable() });
+
+/** Records per page of an export. */
+export const exportPageSize = 500;
+
+/** One page of an export, newest first; `total` counts every record the caller holds, for progress. */
+export const exportPage = historyPage.extend({ total: z.number().int() });
 
 /** A written suggestion for a record and its three to five short summary points. */
 export const suggestion = z.object({ suggestion: z.string(), suggestionSummaries: z.array(z.string()) });

@@ -34,6 +34,13 @@ export function readText(json: JsonObject, key: string): string {
 }
 
 /** Any JSON number; a fraction is cut off toward zero. */
+export function readBoolOrNull(json: JsonObject, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value;
+  throw wrongKind(key, 'true or false', value);
+}
+
 export function readIntOrNull(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;

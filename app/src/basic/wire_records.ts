@@ -4,6 +4,7 @@ import {
   isJsonObject,
   type JsonObject,
   kindOf,
+  readBoolOrNull,
   readInt,
   readIntOrNull,
   readList,
@@ -29,11 +30,14 @@ export class EmotionResponse extends ValueObject implements Record<keyof Emotion
   readonly intensitySecond: number | null;
   readonly note: string | null;
   readonly recordAt: string;
+  /** The zone `recordAt` is in; null from a service that did not say. */
+  readonly timeZone: string | null;
   readonly divisionId: number | null;
   readonly divisionName: string | null;
   readonly movingLines: string | null;
   readonly suggestion: string | null;
   readonly suggestionSummaries: readonly string[];
+  readonly suggestionOutdated: boolean;
 
   constructor(fields: {
     id: string;
@@ -43,11 +47,13 @@ export class EmotionResponse extends ValueObject implements Record<keyof Emotion
     intensitySecond?: number | null;
     note?: string | null;
     recordAt: string;
+    timeZone?: string | null;
     divisionId?: number | null;
     divisionName?: string | null;
     movingLines?: string | null;
     suggestion?: string | null;
     suggestionSummaries?: readonly string[];
+    suggestionOutdated?: boolean;
   }) {
     super();
     this.id = fields.id;
@@ -57,11 +63,13 @@ export class EmotionResponse extends ValueObject implements Record<keyof Emotion
     this.intensitySecond = fields.intensitySecond ?? null;
     this.note = fields.note ?? null;
     this.recordAt = fields.recordAt;
+    this.timeZone = fields.timeZone ?? null;
     this.divisionId = fields.divisionId ?? null;
     this.divisionName = fields.divisionName ?? null;
     this.movingLines = fields.movingLines ?? null;
     this.suggestion = fields.suggestion ?? null;
     this.suggestionSummaries = frozenList(fields.suggestionSummaries ?? []);
+    this.suggestionOutdated = fields.suggestionOutdated ?? false;
     Object.freeze(this);
   }
 
@@ -74,11 +82,13 @@ export class EmotionResponse extends ValueObject implements Record<keyof Emotion
       intensitySecond: readIntOrNull(json, 'intensitySecond'),
       note: readTextOrNull(json, 'note'),
       recordAt: readText(json, 'recordAt'),
+      timeZone: readTextOrNull(json, 'timeZone'),
       divisionId: readIntOrNull(json, 'divisionId'),
       divisionName: readTextOrNull(json, 'divisionName'),
       movingLines: readTextOrNull(json, 'movingLines'),
       suggestion: readTextOrNull(json, 'suggestion'),
       suggestionSummaries: readTextListOrNull(json, 'suggestionSummaries') ?? [],
+      suggestionOutdated: readBoolOrNull(json, 'suggestionOutdated') ?? false,
     });
   }
 

@@ -11,11 +11,13 @@ export function wireRecord(fields: Record<string, unknown> = {}): Record<string,
     intensitySecond: null,
     note: null,
     recordAt: '2026-12-19T19:30:05.123',
+    timeZone: 'Asia/Shanghai',
     divisionId: null,
     divisionName: null,
     movingLines: null,
     suggestion: null,
     suggestionSummaries: [],
+    suggestionOutdated: false,
     ...fields,
   };
 }

@@ -82,6 +82,16 @@ const migrations: Record<string, Migration> = {
       }
     },
   },
+  '0003_record_zone_and_edits': {
+    async up(db: Kysely<unknown>) {
+      // Null on records made before devices sent their zone: those are in the service's own zone.
+      await db.schema.alterTable('emotion_records').addColumn('time_zone', 'text').execute();
+      await db.schema
+        .alterTable('emotion_records')
+        .addColumn('suggestion_outdated', 'integer', (c) => c.notNull().defaultTo(0))
+        .execute();
+    },
+  },
 };
 
 /** The newest migration; a schema without it is not up to date. */

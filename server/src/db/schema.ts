@@ -39,7 +39,7 @@ export interface EmotionRecordsTable {
   emotion_type_second: EmotionName | null;
   intensity_second: Intensity | null;
   note: string | null;
-  /** Wall time in the service's zone, as the app shows it. */
+  /** Wall time in `time_zone`, as the app shows it. */
   record_at: string;
   /** The same instant in epoch milliseconds: the paging order. */
   record_ms: number;
@@ -49,6 +49,10 @@ export interface EmotionRecordsTable {
   suggestion: string | null;
   /** JSON array of texts. */
   suggestion_summaries: string | null;
+  /** The recording device's IANA zone; null for records made before devices sent it (the service's zone). */
+  time_zone: string | null;
+  /** 1 once the emotions or note changed after the suggestion was written. */
+  suggestion_outdated: Generated<number>;
 }
 
 export interface FeedbackTable {

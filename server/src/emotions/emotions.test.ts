@@ -62,11 +62,13 @@ describe.each(testDatabases)('records on $name', ({ databaseUrl }) => {
       intensitySecond: 3,
       note: '今天 🌧️ ok',
       recordAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+      timeZone: 'Asia/Shanghai',
       divisionId: null,
       divisionName: null,
       movingLines: null,
       suggestion: null,
       suggestionSummaries: [],
+      suggestionOutdated: false,
     });
     expect(record.recordAt >= wallTime(before, 'Asia/Shanghai')).toBe(true);
     expect(record.recordAt <= wallTime(Date.now(), 'Asia/Shanghai')).toBe(true);

@@ -35,8 +35,9 @@ export function emotionMethods(context: ServiceContext) {
         moving_lines: null,
         suggestion: null,
         suggestion_summaries: null,
+        time_zone: config.timeZone,
       });
-      return toWire(row);
+      return toWire(row, config.timeZone);
     },
     'emotion.getHistory': async (params, call) => {
       const position = params.cursor ? decodeCursor(keys.cursor, params.cursor) : null;
@@ -45,12 +46,13 @@ export function emotionMethods(context: ServiceContext) {
       const page = rows.slice(0, historyPageSize);
       const last = page[page.length - 1];
       return {
-        records: page.map(toWire),
+        records: page.map((row) => toWire(row, config.timeZone)),
         nextCursor:
           rows.length > historyPageSize ? encodeCursor(keys.cursor, { recordMs: last.record_ms, id: last.id }) : null,
       };
     },
-    'emotion.get': async (params, call) => toWire(found(await findOwnRecord(db, call.user.id, params.emotionId))),
+    'emotion.get': async (params, call) =>
+      toWire(found(await findOwnRecord(db, call.user.id, params.emotionId)), config.timeZone),
     'emotion.delete': async (params, call) => {
       found(await deleteOwnRecord(db, call.user.id, params.emotionId));
       return null;

@@ -38,7 +38,10 @@ export function insightsMethods(context: ServiceContext) {
         { userId: call.user.id, dates, instants: instantsAround(dates) },
         dayRecordLimit + 1,
       );
-      return { records: rows.slice(0, dayRecordLimit).map(toWire), hasMore: rows.length > dayRecordLimit };
+      return {
+        records: rows.slice(0, dayRecordLimit).map((row) => toWire(row, context.config.timeZone)),
+        hasMore: rows.length > dayRecordLimit,
+      };
     },
   });
 }
