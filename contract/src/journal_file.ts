@@ -9,6 +9,8 @@ export const journalFileFormat = 'orniva-journal';
 export const journalFileVersion = 1;
 /** Records per import call: each call adds all of its records or none. */
 export const importBatchSize = 500;
+/** The most a single import call may weigh as JSON: larger than other calls, so that the largest record fits. */
+export const importBatchBytes = 256 * 1024;
 
 /** One record as a journal file holds it: every field the service keeps, its time in its own zone. */
 export const importedRecord = z
