@@ -96,14 +96,14 @@ describe.each(testDatabases)('editing records on $name', ({ databaseUrl }) => {
   });
 
   it.each([
-    ['the note', { note: 'second draft' }, true],
-    ['an intensity', { intensityFirst: 3 }, true],
-    ['the second emotion', { emotionTypeSecond: 'fear' }, true],
-    ['nothing but the time', { recordedAt: new Date(Date.now() - dayMs).toISOString() }, false],
-    ['nothing', {}, false],
+    ['the note', true, { note: 'second draft' }],
+    ['an intensity', true, { intensityFirst: 3 }],
+    ['the second emotion', true, { emotionTypeSecond: 'fear' }],
+    ['nothing but the time', false, { recordedAt: new Date(Date.now() - dayMs).toISOString() }],
+    ['nothing', false, {}],
   ])(
     'keeps the cast and the suggestion; an edit of %s marks the suggestion outdated: %s',
-    async (_c, change, outdated) => {
+    async (_c, outdated, change) => {
       const record = await withSuggestion();
       expect(record.suggestion).not.toBeNull();
       const answer = await edited(record.id, { ...content, ...change });
