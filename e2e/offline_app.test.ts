@@ -6,20 +6,13 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startTestServer, type TestServer } from '../server/src/testing/start_test_server';
 import { expect, storeTokens, test } from './support/fixtures';
-import { uniqueEmail } from './support/journey_tools';
+import { uniqueEmail, workerReady } from './support/journey_tools';
 
 const appDir = fileURLToPath(new URL('../app', import.meta.url));
 const appDistDir = path.join(appDir, 'dist');
 
 const emotionButton = (page: Page, name: string) =>
   page.locator('.emotion-button').filter({ has: page.getByText(name, { exact: true }) });
-
-/** Waits until the page's worker has stored the app and is ready to answer for it. */
-async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-}
 
 test('the web app opens offline once it has been opened online', async ({ page, service }) => {
   await page.goto('/');
