@@ -35,29 +35,29 @@ const full: ImportedRecord = {
   suggestionOutdated: true,
 };
 
-/** The CSV split into rows of cells, by the quoting rules it was written with. */
+/** The CSV split into rows of cells, by the quoting rules of RFC 4180. */
 function cells(csv: string): string[][] {
   expect(csv.startsWith('\uFEFF')).toBe(true);
-  const rows: string[][] = [[]];
-  let cell = '';
-  let quoted = false;
-  const body = csv.slice(1);
-  for (let i = 0; i < body.length; i++) {
-    const char = body[i];
-    if (quoted) {
-      if (char === '"' && body[i + 1] === '"') (cell += '"'), i++;
-      else if (char === '"') quoted = false;
-      else cell += char;
-    } else if (char === '"') quoted = true;
-    else if (char === ',') rows[rows.length - 1].push(cell), (cell = '');
-    else if (char === '\r' && body[i + 1] === '\n') {
-      rows[rows.length - 1].push(cell);
-      cell = '';
-      rows.push([]);
-      i++;
-    } else cell += char;
+  expect(csv.endsWith('\r\n')).toBe(true);
+  const rows: string[][] = [];
+  let row: string[] = [];
+  // A cell is either quoted (quotes doubled inside) or runs up to the next comma or line end.
+  const cell = /"((?:[^"]|"")*)"|([^",\r\n]*)/y;
+  let at = 1;
+  while (at < csv.length) {
+    cell.lastIndex = at;
+    const match = cell.exec(csv) as RegExpExecArray;
+    row.push(match[1] === undefined ? match[2] : match[1].replaceAll('""', '"'));
+    at = cell.lastIndex;
+    if (csv.startsWith('\r\n', at)) {
+      rows.push(row);
+      row = [];
+      at += 2;
+    } else {
+      expect(csv[at]).toBe(',');
+      at += 1;
+    }
   }
-  expect(rows.pop()).toEqual([]);
   return rows;
 }
 

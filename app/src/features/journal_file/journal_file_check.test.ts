@@ -1,4 +1,3 @@
-import type { JournalFile } from '@orniva/contract/journal_file';
 import { describe, expect, it } from 'vitest';
 import { checkJournalText, JournalFileError, type JournalFileProblem, readJournalFile } from './journal_file_check';
 
@@ -39,7 +38,7 @@ const withRecord = (changes: Record<string, unknown>, position = 0) => {
 
 describe('checkJournalText', () => {
   it('accepts an exported file, with or without a byte-order mark, and an empty one', () => {
-    expect(checkJournalText(JSON.stringify(file))).toEqual(file satisfies JournalFile);
+    expect(checkJournalText(JSON.stringify(file))).toEqual(file);
     expect(checkJournalText(`\uFEFF${JSON.stringify(file)}`).records).toHaveLength(1);
     expect(checkJournalText(JSON.stringify({ ...file, records: [] })).records).toEqual([]);
   });
