@@ -11,6 +11,8 @@ export interface OutgoingFile {
   shareTitle: string;
 }
 
+const revokeAfterMs = 60_000;
+
 function download(file: OutgoingFile): void {
   const url = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }));
   const anchor = document.createElement('a');
@@ -20,8 +22,9 @@ function download(file: OutgoingFile): void {
   document.body.append(anchor);
   anchor.click();
   anchor.remove();
-  // The browser reads the address only after the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  // The browser reads the address some time after the click, when the download starts; the file's text
+  // stays in memory until then, and no longer than this.
+  setTimeout(() => URL.revokeObjectURL(url), revokeAfterMs);
 }
 
 // A web view cannot download; the system share sheet lets the user save or send the file instead.
