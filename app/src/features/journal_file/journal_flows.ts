@@ -54,7 +54,7 @@ export async function exportRecords(context: ViewContext, ref: FlowRef): Promise
   if (kind === null || !context.mounted()) return false;
   try {
     const api = await journalApi(ref);
-    const journal = await withProgress(t.exportProgress(0, 0), (progress) =>
+    const journal = await withProgress(t.exportStarting, (progress) =>
       fetchJournal(api, (fetched, total) => progress.update(t.exportProgress(fetched, total))),
     );
     await deliverFile(journalOutgoingFile(journal, kind, context.s, new Date()));

@@ -10,6 +10,8 @@ export interface JournalTexts {
   readonly exportCsv: string;
   readonly exportConfirm: string;
   readonly cancel: string;
+  /** Until the first page has come and told how many records there are. */
+  readonly exportStarting: string;
   readonly exportProgress: (fetched: number, total: number) => string;
   readonly exportDone: (records: number) => string;
   readonly shareTitle: string;
@@ -61,6 +63,7 @@ const journalZh: JournalTexts = {
   exportCsv: 'CSV（用于表格软件）',
   exportConfirm: '导出',
   cancel: '取消',
+  exportStarting: '正在导出记录…',
   exportProgress: (fetched, total) => `正在导出记录… ${fetched} / ${total}`,
   exportDone: (records) => `已导出 ${records} 条记录`,
   shareTitle: 'Orniva 情绪记录',
@@ -109,6 +112,7 @@ const journalEn: JournalTexts = {
   exportCsv: 'CSV (for spreadsheets)',
   exportConfirm: 'Export',
   cancel: 'Cancel',
+  exportStarting: 'Exporting records…',
   exportProgress: (fetched, total) => `Exporting records… ${fetched} of ${total}`,
   exportDone: (records) => `Exported ${records} ${records === 1 ? 'record' : 'records'}`,
   shareTitle: 'Orniva emotion records',
