@@ -26,8 +26,13 @@ async function nextMessage(): Promise<string> {
     })
     .not.toBeNull();
   const shown = toast as unknown as HTMLIonToastElement;
-  await shown.dismiss();
-  await expect.poll(() => shown.isConnected).toBe(false);
+  // A bar still on its way to the screen cannot be dismissed yet: ask until it has gone.
+  await expect
+    .poll(async () => {
+      await shown.dismiss().catch(() => false);
+      return shown.isConnected;
+    })
+    .toBe(false);
   return String(shown.message);
 }
 
