@@ -135,7 +135,9 @@ test('200 records with hexagrams and suggestions go out as JSON, are all deleted
   await importFile(page, path);
   await expect.poll(bars).toContain('已添加 200 条记录，0 条已存在');
   expect(await serviceRecords(service, accessToken)).toEqual(before);
-  expect(imports).toHaveLength(1);
+  // Suggestions make 200 records heavier than one call may be: they went in batches, each record once.
+  const sent = (imports as Array<{ records: Array<{ id: string }> }>).flatMap((batch) => batch.records);
+  expect(sent.map((record) => record.id).sort()).toEqual(before.map((record) => record.id).sort());
 
   await importFile(page, path);
   await expect.poll(bars, { timeout: 10_000 }).toContain('已添加 0 条记录，200 条已存在');
