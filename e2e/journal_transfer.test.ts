@@ -283,9 +283,9 @@ test('a long history shows how far the export has come', async ({ page, service,
     await route.fulfill({ response });
   });
   const download = exportFile(page, 'JSON');
-  await expect(page.locator('ion-loading')).toContainText('正在导出记录… 500 / 620');
+  await expect(page.locator('ion-alert.orniva-progress-dialog')).toContainText('正在导出记录… 500 / 620');
   releaseSecond();
   const file = JSON.parse(await readFile(await (await download).path(), 'utf8'));
   expect(file.records).toHaveLength(620);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert.orniva-progress-dialog')).toHaveCount(0);
 });

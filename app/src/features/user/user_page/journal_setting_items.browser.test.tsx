@@ -70,7 +70,9 @@ async function openUserPage(account: ServiceAccount, locale = 'zh') {
 /** The dialog on screen once it is the only one and can be answered: the one before it has gone. */
 async function onlyDialog(title: string): Promise<HTMLElement[]> {
   await expect
-    .poll(() => [...document.querySelectorAll('ion-alert .alert-title')].map((shown) => shown.textContent))
+    .poll(() =>
+      [...document.querySelectorAll('ion-alert')].map((shown) => shown.querySelector('.alert-title')?.textContent),
+    )
     .toEqual([title]);
   return presentedDialogButtons();
 }
@@ -97,7 +99,7 @@ afterEach(async () => {
         ...document.querySelectorAll<HTMLIonToastElement | HTMLIonAlertElement>('ion-toast, ion-alert'),
       ];
       await Promise.all(overlays.map((overlay) => overlay.dismiss().catch(() => false)));
-      return document.querySelectorAll('ion-toast, ion-alert, ion-loading').length;
+      return document.querySelectorAll('ion-toast, ion-alert').length;
     })
     .toBe(0);
   for (const container of containers) container.dispose();
@@ -265,7 +267,7 @@ describe('the journal rows of the user centre, against the real service', () => 
     // The next flow's dialog shows at once: the closed chooser left nothing behind.
     journalRows()[2].click();
     await presentedDialogButtons();
-    expect(document.querySelector('ion-toast, ion-loading')).toBeNull();
+    expect(document.querySelector('ion-toast, .orniva-progress-dialog')).toBeNull();
     expect(await serviceRecords()).toHaveLength(3);
   });
 
