@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { EmotionName } from '@orniva/contract/emotions';
 import { emotionNames } from '@orniva/contract/emotions';
-import type { Download, Page } from '@playwright/test';
+import type { Download, Page, Route } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 import { rpcCall } from '../server/src/testing/rpc_client';
 import { seedRecords } from '../server/src/testing/seed';
@@ -148,6 +148,56 @@ test('200 records with hexagrams and suggestions go out as JSON, are all deleted
   await page.getByRole('button', { name: '情绪记录' }).click();
   await expect(page.locator('.history-record-row').first()).toBeVisible();
   await expect(page.getByText('暂无情绪记录')).toHaveCount(0);
+});
+
+test('an import cut off after its first batch keeps what it added, says so, and a second import adds the rest', async ({
+  page,
+  service,
+  signIn,
+}) => {
+  // Three message bars in a row, each shown its full time.
+  test.setTimeout(60_000);
+  const email = uniqueEmail('import-cut-off');
+  const { accessToken } = await signIn(email);
+  // Long Chinese notes: three bytes a character make two batches of 24 records.
+  const start = Date.now() - 100 * 60_000;
+  await seedRecords(
+    service,
+    email,
+    Array.from({ length: 24 }, (_, i) => ({
+      recordAt: wallTime(new Date(start + i * 60_000)),
+      emotionTypeFirst: 'sadness' as const,
+      intensityFirst: 3 as const,
+      note: `${i}`.padEnd(5000, '雨'),
+    })),
+  );
+  const before = await serviceRecords(service, accessToken);
+  const bars = await recordMessageBars(page);
+  await page.goto('/user');
+  const path = await (await exportFile(page, 'JSON')).path();
+  await call(service, accessToken, 'emotion.deleteAll', {});
+
+  let imports = 0;
+  const cutOff = async (route: Route) => {
+    if ((route.request().postDataJSON() as { method: string }).method !== 'emotion.import') return route.continue();
+    imports++;
+    return imports === 1 ? route.continue() : route.abort('connectionrefused');
+  };
+  await page.route('**/api/jsonrpc', cutOff);
+  await importFile(page, path);
+  await expect.poll(bars).toContain('网络异常: 无网络连接 (noConnection)');
+  const kept = await serviceRecords(service, accessToken);
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.length).toBeLessThan(24);
+  // After the cause's bar has had its time.
+  await expect
+    .poll(bars, { timeout: 15_000 })
+    .toContain(`导入中断，已添加 ${kept.length} 条记录。再次导入同一文件即可补上其余记录。`);
+
+  await page.unroute('**/api/jsonrpc', cutOff);
+  await importFile(page, path);
+  await expect.poll(bars, { timeout: 15_000 }).toContain(`已添加 ${24 - kept.length} 条记录，${kept.length} 条已存在`);
+  expect(await serviceRecords(service, accessToken)).toEqual(before);
 });
 
 test.describe('the CSV opened by a CSV parser', () => {

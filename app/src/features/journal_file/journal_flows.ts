@@ -98,8 +98,9 @@ export async function importRecords(context: ViewContext, ref: FlowRef): Promise
     });
     context.showMessage(t.importDone(added, skipped), resultMessageMs);
   } catch (error) {
-    if (added + skipped > 0) context.showMessage(t.importStopped(added), problemMessageMs);
+    // What went wrong first, then what it means for the file.
     ExceptionHandler.handleException(context, error);
+    if (added + skipped > 0) context.showMessage(t.importStopped(added), problemMessageMs);
   } finally {
     if (added > 0) recordsImported(ref);
   }
