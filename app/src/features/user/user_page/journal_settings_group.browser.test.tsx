@@ -264,8 +264,13 @@ describe('the journal rows of the user centre, against the real service', () => 
     const { serviceRecords } = await openUserPage(account);
     chooseNextFile(null);
     journalRows()[1].click();
-    // The next flow's dialog shows at once: the closed chooser left nothing behind.
-    journalRows()[2].click();
+    // The rows start one flow at a time: another starts once the closed chooser has ended the import.
+    await expect
+      .poll(() => {
+        journalRows()[2].click();
+        return document.querySelectorAll('ion-alert').length;
+      })
+      .toBe(1);
     await presentedDialogButtons();
     expect(document.querySelector('ion-toast, .orniva-progress-dialog')).toBeNull();
     expect(await serviceRecords()).toHaveLength(3);
