@@ -11,7 +11,7 @@ import { toWire } from './record_wire';
 const historyPageSize = 20;
 
 /** The row, or -32020: what a user may not see is as absent as what was deleted. */
-function found<T>(row: T | undefined): T {
+export function found<T>(row: T | undefined): T {
   if (row === undefined) throw recordNotFound();
   return row;
 }
