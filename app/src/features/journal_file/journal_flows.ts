@@ -1,3 +1,4 @@
+import type { JournalFile } from '@orniva/contract/journal_file';
 import { apiClientProvider } from '../../basic/api_client';
 import { deliverFile } from '../../platform/files/file_delivery';
 import { pickFile } from '../../platform/files/file_picker';
@@ -37,9 +38,9 @@ async function withProgress<T>(message: string, task: (progress: ProgressDialog)
 
 /**
  * Asks for JSON or CSV, fetches the whole history with its progress shown, and hands the file over.
- * Resolves true once the file was handed over; failures are shown, never thrown.
+ * Failures are shown, never thrown.
  */
-export async function exportRecords(context: ViewContext, ref: FlowRef): Promise<boolean> {
+export async function exportRecords(context: ViewContext, ref: FlowRef): Promise<void> {
   const t = journalTexts(context.s);
   const kind = await choiceDialog<JournalFileKind>({
     title: t.exportTitle,
@@ -51,7 +52,7 @@ export async function exportRecords(context: ViewContext, ref: FlowRef): Promise
     cancelText: t.cancel,
     confirmText: t.exportConfirm,
   });
-  if (kind === null || !context.mounted()) return false;
+  if (kind === null || !context.mounted()) return;
   try {
     const api = await journalApi(ref);
     const journal = await withProgress(t.exportStarting, (progress) =>
@@ -59,10 +60,8 @@ export async function exportRecords(context: ViewContext, ref: FlowRef): Promise
     );
     await deliverFile(journalOutgoingFile(journal, kind, context.s, new Date()));
     context.showMessage(t.exportDone(journal.records.length), resultMessageMs);
-    return true;
   } catch (error) {
     if (context.mounted()) ExceptionHandler.handleException(context, error);
-    return false;
   }
 }
 
@@ -74,13 +73,13 @@ export async function importRecords(context: ViewContext, ref: FlowRef): Promise
   const t = journalTexts(context.s);
   const file = await pickFile('.json,application/json');
   if (file === null) return;
-  let journal: Awaited<ReturnType<typeof readJournalFile>>;
+  let journal: JournalFile;
   try {
     journal = await readJournalFile(file);
   } catch (error) {
     if (error instanceof JournalFileError) {
       context.showMessage(`${journalFileProblemText(error.problem, t)} ${t.nothingImported}`, problemMessageMs);
-    } else ExceptionHandler.handleException(context, error);
+    } else if (context.mounted()) ExceptionHandler.handleException(context, error);
     return;
   }
   const total = journal.records.length;
@@ -99,7 +98,7 @@ export async function importRecords(context: ViewContext, ref: FlowRef): Promise
     context.showMessage(t.importDone(added, skipped), resultMessageMs);
   } catch (error) {
     // What went wrong first, then what it means for the file.
-    ExceptionHandler.handleException(context, error);
+    if (context.mounted()) ExceptionHandler.handleException(context, error);
     if (added + skipped > 0) context.showMessage(t.importStopped(added), problemMessageMs);
   } finally {
     if (added > 0) recordsImported(ref);
