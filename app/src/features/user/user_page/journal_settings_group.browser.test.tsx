@@ -108,7 +108,8 @@ afterEach(async () => {
   vi.unstubAllEnvs();
 });
 
-describe('the journal rows of the user centre, against the real service', () => {
+// The first test starts the real service, and every test signs up and writes a suggestion on it.
+describe('the journal rows of the user centre, against the real service', { timeout: 30_000 }, () => {
   it.each([
     [
       'zh',
