@@ -14,7 +14,9 @@ const vendorGroups = [
     priority: 3,
   },
   { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, priority: 2 },
-  { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1 },
+  // Libraries that only the journal's export and import use stay out: in this chunk they would load with the
+  // first page, outside it they travel with the journal's own chunk.
+  { name: 'vendor', test: /[\\/]node_modules[\\/](?!zod[\\/]|@capacitor[\\/](filesystem|share)[\\/])/, priority: 1 },
 ];
 
 export default defineConfig(({ mode }) => {

@@ -54,3 +54,13 @@ export async function deleteRecord(ref: UpdateRef, recordId: string): Promise<vo
   await (await ref.future(apiClientProvider)).deleteEmotion(recordId);
   ref.invalidate(emotionHistoryProvider);
 }
+
+/** The account holds none of its records any more: every view of them loads afresh, empty. */
+export function recordsGone(ref: UpdateRef): void {
+  ref.invalidate(emotionHistoryProvider);
+}
+
+/** Records were added beside the ones shown, not through this device's views: the history loads them afresh. */
+export function recordsImported(ref: UpdateRef): void {
+  ref.invalidate(emotionHistoryProvider);
+}
