@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { ErrorCode } from '@orniva/contract/error_codes';
-import { jwtVerify, SignJWT } from 'jose';
+import { SignJWT } from 'jose';
 import { RpcError } from '../rpc/errors';
+import { verifyHs256 } from './hs256_token';
 import type { AccessTokenKey } from './keys';
 
 const issuer = 'orniva';
@@ -19,12 +20,10 @@ export async function issueAccessToken(key: AccessTokenKey, userId: string, ttlS
 }
 
 /** The user id the token was issued to; -32001 for a missing, forged, foreign or expired token. */
-export async function verifyAccessToken(key: AccessTokenKey, token: string | null): Promise<string> {
+export function verifyAccessToken(key: AccessTokenKey, token: string | null): string {
   if (!token) throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid');
   try {
-    const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer });
-    if (typeof payload.sub !== 'string' || payload.exp === undefined) throw new Error('incomplete claims');
-    return payload.sub;
+    return verifyHs256(key, token, { issuer, nowSeconds: Math.floor(Date.now() / 1000) }).sub;
   } catch (error) {
     throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid', {}, undefined, { cause: error });
   }
