@@ -4,6 +4,7 @@ import type { Config } from '../config';
 import type { Db } from '../db/database';
 import type { Dispatcher } from '../rpc/dispatcher';
 import { rpcRoute } from '../rpc/route';
+import { compressionOptions } from './compression';
 import { limitConnectionsPerAddress } from './connection_limit';
 import { registerHealth } from './health';
 import { logsEveryRequest, registerSlowRequestLog } from './request_log';
@@ -43,7 +44,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Behind a proxy every connection comes from the proxy; its own limits guard the connections then.
   if (config.trustProxy === false) limitConnectionsPerAddress(app.server, config.connectionsPerIp);
   registerSlowRequestLog(app, config.slowRequestMs);
-  await app.register(compress, { threshold: 1024 });
+  await app.register(compress, compressionOptions);
   await registerSecurity(app, config.corsOrigins);
   await registerHealth(app, options.db);
   await app.register(rpcRoute, { dispatcher: options.dispatcher });
