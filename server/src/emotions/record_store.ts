@@ -1,4 +1,5 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
+import { compiledOnce } from '../db/compiled_once';
 import type { Db } from '../db/database';
 import type { EmotionRecordsTable } from '../db/schema';
 
@@ -26,6 +27,21 @@ export async function findOwnRecord(db: Db, userId: string, id: string): Promise
     .executeTakeFirst();
 }
 
+const userRecords = (db: Db, userId: string) =>
+  db.selectFrom('emotion_records').selectAll().where('user_id', '=', userId);
+
+// Every look at the history reads one of these two.
+const firstRecords = compiledOnce(2, (db, userId: string, limit: number) =>
+  userRecords(db, userId).orderBy('record_ms', 'desc').orderBy('id', 'desc').limit(limit),
+);
+const recordsBefore = compiledOnce(4, (db, userId: string, recordMs: number, id: string, limit: number) =>
+  userRecords(db, userId)
+    .where((eb) => eb(eb.refTuple('record_ms', 'id'), '<', eb.tuple(recordMs, id)))
+    .orderBy('record_ms', 'desc')
+    .orderBy('id', 'desc')
+    .limit(limit),
+);
+
 /** Up to `limit` of the user's records, newest first, after `position`. */
 export async function recordsAfter(
   db: Db,
@@ -33,11 +49,7 @@ export async function recordsAfter(
   position: HistoryPosition | null,
   limit: number,
 ): Promise<RecordRow[]> {
-  let query = db.selectFrom('emotion_records').selectAll().where('user_id', '=', userId);
-  if (position) {
-    query = query.where((eb) => eb(eb.refTuple('record_ms', 'id'), '<', eb.tuple(position.recordMs, position.id)));
-  }
-  return query.orderBy('record_ms', 'desc').orderBy('id', 'desc').limit(limit).execute();
+  return position ? recordsBefore(db, userId, position.recordMs, position.id, limit) : firstRecords(db, userId, limit);
 }
 
 /** Changes one of the user's records; none when the user has no such record. */
