@@ -1,6 +1,7 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import { compiledOnce } from '../db/compiled_once';
 import type { Db } from '../db/database';
+import { commitTogether } from '../db/group_commit';
 import type { EmotionRecordsTable } from '../db/schema';
 
 export type RecordRow = Selectable<EmotionRecordsTable>;
@@ -12,9 +13,11 @@ export interface HistoryPosition {
   id: string;
 }
 
-/** Stores a new record and gives it back as stored. */
+/** Stores a new record and gives it back as stored, once it is on disk along with those stored beside it. */
 export async function insertRecord(db: Db, record: NewRecord): Promise<RecordRow> {
-  return db.insertInto('emotion_records').values(record).returningAll().executeTakeFirstOrThrow();
+  return commitTogether(db, (trx) =>
+    trx.insertInto('emotion_records').values(record).returningAll().executeTakeFirstOrThrow(),
+  );
 }
 
 /** One of the user's records; none for another user's record, as for a deleted one. */
