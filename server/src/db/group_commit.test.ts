@@ -76,21 +76,21 @@ describe.each(testDatabases)('writes committed together on $name', ({ databaseUr
         let settledBeforeLast: string[] = [];
         const track = (email: string, work: (trx: Db) => Promise<unknown>) =>
           commitTogether(db, work).then(() => settled.push(email));
-        // The first write starts alone at once; the others arrive while it commits and share the next batch.
+        // Written in one turn of the event loop, as requests read in one pass over the sockets are.
         const writes = [
-          track('first@example.com', insert('first@example.com')),
           track('b1@example.com', insert('b1@example.com')),
           track('b2@example.com', insert('b2@example.com')),
           track('b3@example.com', async (trx) => {
             await insert('b3@example.com')(trx);
             settledBeforeLast = [...settled];
-            seenOutside = outside.prepare('select email from users order by email').pluck().all();
+            seenOutside = outside.prepare('select email from users').pluck().all();
           }),
         ];
         await Promise.all(writes);
-        expect(settledBeforeLast).toEqual(['first@example.com']);
-        expect(seenOutside).toEqual(['first@example.com']);
-        expect(outside.prepare('select count(*) from users').pluck().get()).toBe(4);
+        expect(settledBeforeLast).toEqual([]);
+        expect(seenOutside).toEqual([]);
+        expect(settled).toEqual(['b1@example.com', 'b2@example.com', 'b3@example.com']);
+        expect(outside.prepare('select count(*) from users').pluck().get()).toBe(3);
       } finally {
         outside.close();
       }

@@ -18,7 +18,7 @@ const largestBatch = 64;
  * Commits the works that arrive together in one SQLite transaction, so that `synchronous = FULL` costs one
  * sync to disk per batch rather than one per write, each work answered only once the batch is on disk.
  * A work runs in a savepoint of its own: one that fails is rolled back and rejected alone, its neighbours
- * unharmed. A work arriving while a batch commits waits for the next; one arriving at rest starts at once.
+ * unharmed. A work arriving while a batch commits waits for the next.
  */
 function createSqliteGroupCommit(db: Db) {
   let waiting: Waiting[] = [];
@@ -55,7 +55,6 @@ function createSqliteGroupCommit(db: Db) {
   }
 
   async function drain(): Promise<void> {
-    committing = true;
     while (waiting.length > 0) {
       const batch = waiting.slice(0, largestBatch);
       waiting = waiting.slice(largestBatch);
@@ -67,7 +66,11 @@ function createSqliteGroupCommit(db: Db) {
   return <T>(work: Work<T>): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       waiting.push({ work, resolve: resolve as (value: unknown) => void, reject });
-      if (!committing) void drain();
+      if (committing) return;
+      committing = true;
+      // SQLite commits without yielding, so the requests that came in meanwhile are all read in the next
+      // pass over the sockets; starting after it lets them join this batch instead of each waiting alone.
+      setImmediate(drain);
     });
 }
 
