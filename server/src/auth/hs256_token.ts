@@ -64,11 +64,15 @@ export function verifyHs256(key: Buffer, token: string, rules: Hs256Rules): Toke
   const claims = jsonObject(payloadPart, 'claims set');
   if (claims.iss !== rules.issuer) throw new TokenRefusedError('another issuer');
   numericDate(claims, 'iat');
-  const nbf = numericDate(claims, 'nbf');
-  if (nbf !== undefined && nbf > rules.nowSeconds) throw new TokenRefusedError('not valid yet');
-  const exp = numericDate(claims, 'exp');
-  if (exp === undefined) throw new TokenRefusedError('no expiry');
-  if (exp <= rules.nowSeconds) throw new TokenRefusedError('expired');
+  numericDate(claims, 'nbf');
+  if (numericDate(claims, 'exp') === undefined) throw new TokenRefusedError('no expiry');
   if (typeof claims.sub !== 'string') throw new TokenRefusedError('no subject');
+  checkValidAt(claims as TokenClaims, rules.nowSeconds);
   return claims as TokenClaims;
+}
+
+/** The part of the check that changes with the time: `nbf` reached and `exp` not. */
+export function checkValidAt(claims: TokenClaims, nowSeconds: number): void {
+  if (typeof claims.nbf === 'number' && claims.nbf > nowSeconds) throw new TokenRefusedError('not valid yet');
+  if (claims.exp <= nowSeconds) throw new TokenRefusedError('expired');
 }
