@@ -43,11 +43,13 @@ function createSqliteGroupCommit(db: Db) {
       }
       await trx.commit().execute();
     } catch (error) {
-      if (trx && !trx.isCommitted && !trx.isRolledBack)
+      // What failed is what the batch's works hear of; a rollback that fails as well adds nothing to it.
+      if (trx && !trx.isCommitted && !trx.isRolledBack) {
         await trx
           .rollback()
           .execute()
-          .catch(() => {});
+          .catch(() => undefined);
+      }
       for (const item of batch) item.reject(error);
       return;
     }
