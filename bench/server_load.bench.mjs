@@ -21,8 +21,8 @@ const { createIsolatedSchema } = await load('pg_schema.ts');
 const { rpcResult } = await load('rpc_client.ts');
 const { seedRecords } = await load('seed.ts');
 
-const durationSeconds = Number(process.env.BENCH_DURATION ?? 3);
-const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const durationSeconds = Number(process.env.BENCH_DURATION ?? 2);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const historySize = 10_000;
 const deepOffset = 500;
