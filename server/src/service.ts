@@ -79,7 +79,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
       ...insightsMethods(context),
     },
     async authenticate(token) {
-      const user = await findUser(db, await verifyAccessToken(keys.accessToken, token));
+      const user = await findUser(db, verifyAccessToken(keys.accessToken, token));
       // A deleted account's tokens die with it.
       if (!user) throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid');
       return user;
