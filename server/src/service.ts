@@ -9,6 +9,7 @@ import type { Config } from './config';
 import type { ServiceContext } from './context';
 import { connectDatabase, type Db } from './db/database';
 import { loadSharedSigningSecret, loadSigningSecret } from './db/signing_secret';
+import { editMethods } from './emotions/edit_methods';
 import { emotionMethods } from './emotions/methods';
 import { feedbackMethods } from './feedback/methods';
 import { buildApp } from './http/app';
@@ -70,6 +71,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
     methods: {
       ...authMethods(context),
       ...emotionMethods(context),
+      ...editMethods(context),
       ...userMethods(context),
       ...feedbackMethods(context),
       ...insightsMethods(context),

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { recordNotFound } from '../rpc/errors';
 import { defineMethods } from '../rpc/method';
 import { decodeCursor, encodeCursor } from './history_cursor';
+import { storeSuggestion } from './record_edit';
 import { deleteOwnRecord, findOwnRecord, insertRecord, recordsAfter, updateOwnRecord } from './record_store';
 import { wallTime } from './record_time';
 import { toWire } from './record_wire';
@@ -81,11 +82,7 @@ export function emotionMethods(context: ServiceContext) {
         recordId: row.id,
       });
       const suggestion = { suggestion: written.suggestion, suggestionSummaries: [...written.suggestionSummaries] };
-      const stored = {
-        suggestion: suggestion.suggestion,
-        suggestion_summaries: JSON.stringify(suggestion.suggestionSummaries),
-      };
-      found(await updateOwnRecord(db, call.user.id, row.id, stored));
+      found(await storeSuggestion(db, call.user.id, row, suggestion));
       return suggestion;
     },
   });
