@@ -1,3 +1,3 @@
 export { format } from './date_format';
 export { DateTime, type DateTimeFields, FormatException } from './date_time';
-export { deviceTimeZone, instantOfWallTime, instantText, wallTimeAt, zoneOffsetMinutes } from './zoned_time';
+export { deviceTimeZone, instantOfWallTime, instantText, wallTimeAt } from './zoned_time';

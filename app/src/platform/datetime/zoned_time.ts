@@ -45,7 +45,7 @@ export function wallTimeAt(epochMs: number, timeZone: string): DateTime {
 }
 
 /** Minutes the zone is ahead of UTC at the instant `epochMs`. */
-export function zoneOffsetMinutes(epochMs: number, timeZone: string): number {
+function zoneOffsetMinutes(epochMs: number, timeZone: string): number {
   const wall = wallTimeAt(epochMs, timeZone).fieldsAsUtcDate().getTime();
   return Math.round((wall - epochMs) / minuteMs);
 }
