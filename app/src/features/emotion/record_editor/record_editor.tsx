@@ -45,8 +45,7 @@ function problemText(problem: EditProblem, context: ViewContext, texts: RecordEd
 
 /** What the user reads about a failed save: the service's own sentence, or the app's for anything else. */
 function failureText(error: unknown, context: ViewContext, texts: RecordEditorTexts): string {
-  const reason = error instanceof JsonRpcException ? error.message : ExceptionHandler.getErrorMessage(context, error);
-  return fillText(texts.editorSaveFailed, { reason });
+  return fillText(texts.editorSaveFailed, { reason: ExceptionHandler.getPlainMessage(context, error) });
 }
 
 /**
