@@ -132,7 +132,13 @@ export function RecordEditor({ sheet, record, onSaved, guard }: RecordEditorProp
   return (
     <div className="record-editor">
       <div className="record-editor-header">
-        <IonButton fill="clear" aria-label={texts.editorClose} title={texts.editorClose} onClick={() => void leave()}>
+        <IonButton
+          fill="clear"
+          className="record-editor-close"
+          aria-label={texts.editorClose}
+          title={texts.editorClose}
+          onClick={() => void leave()}
+        >
           <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
         </IonButton>
         <span className="text-title-large record-editor-title">{texts.editorTitle}</span>
