@@ -82,10 +82,21 @@ async function pickDayBefore() {
   await userEvent.keyboard('{Enter}');
 }
 
+/** Picks an hour on the clock's wheel, as a tap on it does. */
+async function pickHour(hour: number) {
+  const clock = inEditor<HTMLIonDatetimeElement>('[data-testid="record-editor-clock-picker"]')!;
+  await expect.poll(() => clock.classList.contains('datetime-ready')).toBe(true);
+  const hours = clock.shadowRoot!.querySelectorAll<HTMLElement>('ion-picker-column')[0];
+  const label = String(hour).padStart(2, '0');
+  await expect.poll(() => [...hours.children].some((option) => option.textContent === label)).toBe(true);
+  const option = [...hours.children].find((candidate) => candidate.textContent === label) as HTMLElement;
+  option.shadowRoot!.querySelector<HTMLElement>('.picker-column-option-button')!.click();
+}
+
 const shownAs = (time: DateTime) => format(time, 'yyyy年MM月dd日 HH:mm', 'zh_CN');
 
 describe('RecordEditor against the real service', () => {
-  it('saves a new note, intensity and day; the page shows them at once and the service holds them', async () => {
+  it('saves a new note, intensity, day and hour; the page shows them at once and the service holds them', async () => {
     const { endpoint, api } = await signInToRealService('edit');
     const made = EmotionRecord.fromResponse(
       await api.createEmotion({ emotionTypeFirst: 'joy', intensityFirst: 1, note: '早上' }),
@@ -100,8 +111,10 @@ describe('RecordEditor against the real service', () => {
     await typeNote('雨后散步');
     await pickDayBefore();
     const { year, month, day, hour, minute } = made.recordAt!;
-    const moved = new DateTime({ year, month, day, hour, minute }).addDays(-1);
-    const expectedTime = new DateTime({ ...moved, hour, minute });
+    const earlierHour = (hour + 23) % 24;
+    await pickHour(earlierHour);
+    const moved = new DateTime({ year, month, day }).addDays(-1);
+    const expectedTime = new DateTime({ ...moved, hour: earlierHour, minute });
     await expect.poll(() => inEditor('[data-testid="record-editor-time"]')?.textContent).toBe(shownAs(expectedTime));
     saveButton().click();
 

@@ -46,10 +46,12 @@ export function RecordTimeField({ time, latest, onChange, texts }: RecordTimeFie
   };
   const common = {
     value: pickerValue(time),
-    max: pickerValue(latest),
     locale: s.languageCode === 'zh' ? 'zh-CN' : locale,
     hourCycle: 'h23' as const,
   };
+  // The clock is bounded only on the latest day; made anew for each day, so that it bounds by the day chosen.
+  const onLatestDay = time.isSameDay(latest);
+  const day = pickerValue(time).slice(0, 10);
 
   return (
     <section className="record-time-field" aria-label={texts.editorTimeLabel}>
@@ -73,13 +75,16 @@ export function RecordTimeField({ time, latest, onChange, texts }: RecordTimeFie
         <div className="record-time-pickers">
           <IonDatetime
             {...common}
+            max={pickerValue(latest)}
             presentation="date"
             aria-label={texts.editorDateLabel}
             data-testid="record-editor-date-picker"
             onIonChange={(event) => pick(event.detail.value, 'date')}
           />
           <IonDatetime
+            key={day}
             {...common}
+            max={onLatestDay ? pickerValue(latest) : undefined}
             presentation="time"
             preferWheel
             aria-label={texts.editorClockLabel}
