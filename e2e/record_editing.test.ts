@@ -29,7 +29,7 @@ async function dayGroups(page: Page): Promise<Array<[string, string[]]>> {
   });
 }
 
-test('an edited note, intensity and day show on the record page, in the history and its day groups, also after a reload', async ({
+test('an edited note, intensity, day and hour show on the record page, in the history and its day groups, also after a reload', async ({
   page,
   signIn,
   service,
@@ -46,9 +46,10 @@ test('an edited note, intensity and day show on the record page, in the history 
     { recordAt: wallTime(edited), emotionTypeFirst: 'joy', intensityFirst: 2, note: '写错的笔记' },
     { recordAt: wallTime(older), emotionTypeFirst: 'fear', intensityFirst: 1, note: '五天前' },
   ]);
-  // Two calendar days back at the same wall time, as the calendar moves it.
+  // Two calendar days back, and an hour earlier on the clock.
   const moved = new Date(edited);
   moved.setDate(moved.getDate() - 2);
+  moved.setHours((edited.getHours() + 23) % 24);
 
   await page.goto('/history');
   await expect(page.locator('.history-record-row')).toHaveCount(3);
@@ -68,6 +69,14 @@ test('an edited note, intensity and day show on the record page, in the history 
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Enter');
+  const clock = editor.locator('[data-testid="record-editor-clock-picker"].datetime-ready');
+  await expect(clock).toHaveCount(1);
+  await clock
+    .locator('ion-picker-column')
+    .first()
+    .locator('ion-picker-column-option', { hasText: new RegExp(`^${pad(moved.getHours())}$`) })
+    .locator('.picker-column-option-button')
+    .dispatchEvent('click');
   await expect(editor.getByTestId('record-editor-time')).toHaveText(detailTime(moved));
   await editor.getByTestId('record-editor-save').click();
   await expect(editor).toHaveCount(0);
