@@ -11,6 +11,7 @@ import { connectDatabase, type Db } from './db/database';
 import { loadSharedSigningSecret, loadSigningSecret } from './db/signing_secret';
 import { editMethods } from './emotions/edit_methods';
 import { emotionMethods } from './emotions/methods';
+import { transferMethods } from './emotions/transfer_methods';
 import { feedbackMethods } from './feedback/methods';
 import { buildApp } from './http/app';
 import { createLogger } from './http/logger';
@@ -72,6 +73,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
       ...authMethods(context),
       ...emotionMethods(context),
       ...editMethods(context),
+      ...transferMethods(context),
       ...userMethods(context),
       ...feedbackMethods(context),
       ...insightsMethods(context),

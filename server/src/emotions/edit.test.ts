@@ -1,3 +1,5 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { EmotionRecordWire } from '@orniva/contract/records';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
@@ -180,5 +182,64 @@ describe.each(testDatabases)('editing records on $name', ({ databaseUrl }) => {
     expect(created.body?.error).toMatchObject({ code: -32602 });
     expect(answer.body?.error).toEqual(created.body?.error);
     expect(await get(alice, record.id)).toEqual(record);
+  });
+});
+
+describe.each(testDatabases)('a suggestion written while its record is edited, on $name', ({ databaseUrl }) => {
+  // A chat endpoint that holds each answer until the test lets it go.
+  const held: ServerResponse[] = [];
+  let requested: () => void = () => {};
+  const endpoint = createServer((request, response) => {
+    request.resume();
+    request.on('end', () => {
+      held.push(response);
+      requested();
+    });
+  });
+  let server: TestServer;
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
+    const { port } = endpoint.address() as AddressInfo;
+    server = await startTestServer({
+      databaseUrl,
+      env: {
+        ORNIVA_SUGGESTIONS: 'openai',
+        OPENAI_BASE_URL: `http://127.0.0.1:${port}/v1`,
+        OPENAI_API_KEY: 'sk-test-edit',
+      },
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+    endpoint.closeAllConnections();
+    await new Promise((resolve) => endpoint.close(resolve));
+  });
+
+  it('is marked outdated when the edit landed before it was stored', async () => {
+    const { accessToken } = await server.signIn('racing-editor@example.com');
+    const as = { accessToken };
+    const record = await rpcResult<EmotionRecordWire>(server.url, 'emotion.create', content, as);
+    const asked = new Promise<void>((resolve) => {
+      requested = resolve;
+    });
+    const writing = rpcResult<{ suggestion: string }>(
+      server.url,
+      'emotion.getSuggestion',
+      { emotionId: record.id, language: 'en' },
+      as,
+    );
+    await asked;
+    await rpcResult(server.url, 'emotion.update', { emotionId: record.id, ...content, note: 'changed meanwhile' }, as);
+    const suggestion = 'Take a slow breath and notice what is here now.';
+    const answer = { suggestion, suggestionSummaries: ['Breathe slowly.', 'Notice the room.', 'Rest a while.'] };
+    const response = held.shift() as ServerResponse;
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end(
+      JSON.stringify({ choices: [{ index: 0, message: { role: 'assistant', content: JSON.stringify(answer) } }] }),
+    );
+    expect((await writing).suggestion).toBe(suggestion);
+    const stored = await rpcResult<EmotionRecordWire>(server.url, 'emotion.get', { emotionId: record.id }, as);
+    expect(stored).toMatchObject({ note: 'changed meanwhile', suggestion, suggestionOutdated: true });
   });
 });

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../context';
-import { recordNotFound } from '../rpc/errors';
 import { defineMethods } from '../rpc/method';
+import { found } from './methods';
 import { editOwnRecord, type RecordEdit } from './record_edit';
 import { findOwnRecord } from './record_store';
 import { wallTime } from './record_time';
@@ -10,8 +10,6 @@ export function editMethods(context: ServiceContext) {
   const { db, config } = context;
   return defineMethods({
     'emotion.update': async (params, call) => {
-      const row = await findOwnRecord(db, call.user.id, params.emotionId);
-      if (!row) throw recordNotFound();
       const edit: RecordEdit = {
         emotion_type_first: params.emotionTypeFirst,
         intensity_first: params.intensityFirst,
@@ -21,15 +19,13 @@ export function editMethods(context: ServiceContext) {
       };
       if (params.recordedAt !== undefined) {
         // A zone sent alone moves nothing: the record keeps the zone it was made in unless its time is set anew.
-        const zone = params.timeZone ?? row.time_zone ?? config.timeZone;
+        const { time_zone } = found(await findOwnRecord(db, call.user.id, params.emotionId));
+        const zone = params.timeZone ?? time_zone ?? config.timeZone;
         edit.record_ms = Date.parse(params.recordedAt);
         edit.record_at = wallTime(edit.record_ms, zone);
         edit.time_zone = zone;
       }
-      const edited = await editOwnRecord(db, call.user.id, row.id, edit);
-      // Deleted between the two statements.
-      if (!edited) throw recordNotFound();
-      return toWire(edited, config.timeZone);
+      return toWire(found(await editOwnRecord(db, call.user.id, params.emotionId, edit)), config.timeZone);
     },
   });
 }

@@ -2,11 +2,11 @@ import { noteMaxLength } from '@orniva/contract/emotions';
 import { apiClientProvider } from '../../../basic/api_client';
 import type { Storage } from '../../../basic/storage';
 import { storageProvider } from '../../../basic/storage_provider';
-import { ArgumentError } from '../../../platform/errors';
 import { Notifier, notifierProvider, type Ref } from '../../../platform/state/index';
 import { frozenList, ValueObject } from '../../../platform/value';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import { type Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
+import type { NewRecordRequest } from '../new_record_request';
 import { discardDraft, readDraft, writeDraft } from './emotion_draft';
 import { isSelectionFull, withIntensity, withoutType, withToggled } from './emotion_selection';
 
@@ -111,20 +111,12 @@ export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
   }
 
   /**
-   * Sends the given composition (not the current one, which may have changed since the tap)
+   * Sends the record made of the composition at the tap (not the current one, which may have changed since)
    * and gives the saved record. The caller resets the composition after success.
    */
-  async saveRecord(ref: SaveRecordRef, state: EmotionCreateState): Promise<EmotionRecord> {
-    const [first, second] = state.selectedEmotions;
-    if (first === undefined) throw new ArgumentError('A record needs at least one emotion');
+  async saveRecord(ref: SaveRecordRef, request: NewRecordRequest): Promise<EmotionRecord> {
     const api = await ref.future(apiClientProvider);
-    const response = await api.createEmotion({
-      emotionTypeFirst: first.type.name,
-      intensityFirst: first.intensity,
-      emotionTypeSecond: second?.type.name ?? null,
-      intensitySecond: second?.intensity ?? null,
-      note: state.note,
-    });
+    const response = await api.createEmotion(request);
     // The record exists on the service from here on, whether or not its answer converts.
     ref.invalidate(emotionHistoryProvider);
     return EmotionRecord.fromResponse(response);
