@@ -72,13 +72,13 @@ const face = (emotion: string) =>
   inEditor<HTMLElement>(`.emotion-button[data-emotion="${emotion}"] .emotion-button-container`)!;
 const saveButton = () => inEditor<HTMLElement>('[data-testid="record-editor-save"]')!;
 
-/** Picks the day before the one chosen in the calendar, as a keyboard does (also across a month's start). */
-async function pickDayBefore() {
-  inEditor<HTMLElement>('[data-testid="record-editor-change-time"]')!.click();
+/** Picks the day next to the one chosen in the calendar, as a keyboard does (also across a month's edge). */
+async function pickDayBeside(key: 'ArrowLeft' | 'ArrowRight') {
   const picker = () => inEditor<HTMLIonDatetimeElement>('[data-testid="record-editor-date-picker"]');
+  if (picker() === null) inEditor<HTMLElement>('[data-testid="record-editor-change-time"]')!.click();
   await expect.poll(() => picker()?.classList.contains('datetime-ready')).toBe(true);
   picker()!.shadowRoot!.querySelector<HTMLElement>('.calendar-day[aria-selected="true"]')!.focus();
-  await userEvent.keyboard('{ArrowLeft}');
+  await userEvent.keyboard(`{${key}}`);
   await userEvent.keyboard('{Enter}');
 }
 
@@ -109,7 +109,7 @@ describe('RecordEditor against the real service', () => {
     dot('joy', 3).click();
     face('trust').click();
     await typeNote('雨后散步');
-    await pickDayBefore();
+    await pickDayBeside('ArrowLeft');
     const { year, month, day, hour, minute } = made.recordAt!;
     const earlierHour = (hour + 23) % 24;
     await pickHour(earlierHour);
@@ -223,6 +223,39 @@ describe('RecordEditor keeping what was typed', () => {
     await expect.poll(() => inEditor('[data-testid="record-editor-failure"]')?.textContent).toBe(said);
     expect(inEditor<HTMLTextAreaElement>('.emotion-card-note')!.value).toBe('kept');
     expect(detailNote()).toBe('walk');
+  });
+
+  it('refuses a time later than now, in the record’s own zone, and sends nothing', async () => {
+    // A zone where it is now between 01:00 and 21:00, so that 23:00 of its today has not come yet.
+    const zones = [
+      'Pacific/Pago_Pago',
+      'America/Los_Angeles',
+      'America/Sao_Paulo',
+      'UTC',
+      'Asia/Dubai',
+      'Asia/Shanghai',
+      'Pacific/Kiritimati',
+    ];
+    const hourIn = (zone: string) =>
+      Number(
+        new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: 'numeric', hourCycle: 'h23' }).format(new Date()),
+      );
+    const zone = zones.find((candidate) => hourIn(candidate) >= 1 && hourIn(candidate) < 21)!;
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date());
+    storeSignedInSession();
+    const endpoint = await script([]);
+    const early = EmotionRecord.fromResponse(
+      EmotionResponse.fromJson(wireRecord({ recordAt: `${today}T00:30:00.000`, timeZone: zone }) as JsonObject),
+    );
+    await openDetail(early, endpoint.endpoint);
+    await openEditor();
+    await pickDayBeside('ArrowLeft');
+    await pickHour(23);
+    await pickDayBeside('ArrowRight');
+    await expect.poll(() => inEditor('[data-testid="record-editor-time"]')?.textContent).toMatch(/ 23:30$/);
+    saveButton().click();
+    await expect.poll(() => inEditor('[data-testid="record-editor-failure"]')?.textContent).toBe('时间不能晚于现在');
+    expect(await endpoint.log()).toEqual([]);
   });
 
   it('asks before changes are lost, keeps them on "Keep editing", and closes at once when nothing changed', async () => {
