@@ -1,10 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { deferredIonicElements } from './deferred_ionic_elements';
 import { defaultEndpoint, serviceEndpoint } from './service_endpoint';
 
 const devService = 'http://127.0.0.1:8080';
 
-/** Libraries in chunks of their own, so that app changes leave them cached and the entry stays small. */
+/**
+ * Libraries of the first page in chunks of their own, so that app changes leave them cached and the entry
+ * stays small. Only what the first page loads: a library that only later code imports goes with that code.
+ */
 const vendorGroups = [
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
   {
@@ -14,13 +18,31 @@ const vendorGroups = [
   },
   { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, priority: 2 },
   { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1 },
+].map((group) => ({ ...group, tags: ['$initial' as const] }));
+
+/** Elements that the home page never shows; the modules that render them, or create them, define them. */
+const laterElements = [
+  'ion-alert',
+  'ion-back-button',
+  'ion-input',
+  'ion-item',
+  'ion-item-option',
+  'ion-item-options',
+  'ion-item-sliding',
+  'ion-modal',
+  'ion-refresher',
+  'ion-refresher-content',
+  'ion-textarea',
+  'ion-toast',
 ];
+/** Elements that Ionic React defines for its own components, which the app never renders. */
+const unusedElements = ['ion-nav', 'ion-tab', 'ion-tab-bar', 'ion-tab-button', 'ion-tabs'];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   const endpoint = serviceEndpoint(mode, process.env.VITE_ORNIVA_API ?? env.VITE_ORNIVA_API);
   return {
-    plugins: [react()],
+    plugins: [react(), deferredIonicElements({ later: laterElements, unused: unusedElements })],
     define: { 'import.meta.env.VITE_ORNIVA_API': JSON.stringify(endpoint) },
     server: {
       host: '127.0.0.1',

@@ -1,9 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OrnivaApp } from './orniva_app';
+import { laterCode, OrnivaApp } from './orniva_app';
 import { registerPlugins } from './platform/plugins';
 import { StateContainerScope } from './platform/state/react';
+import { preloadAfterFirstUse } from './platform/ui/preload';
 import './ionic_styles';
 
 registerPlugins([
@@ -12,6 +13,7 @@ registerPlugins([
 ]);
 
 setupIonicReact({ mode: 'md' });
+preloadAfterFirstUse(laterCode);
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root element');

@@ -3,19 +3,43 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { localeProvider } from './basic/locale_provider';
-import { appSession } from './features/auth/app_session';
-import { EmotionDetailPage } from './features/emotion/emotion_detail_page/emotion_detail_page';
-import { EmotionHistoryPage } from './features/emotion/emotion_history_page/emotion_history_page';
+import { appSession, loadLoginDrawer } from './features/auth/app_session';
 import { EmotionPage } from './features/emotion/emotion_page/emotion_page';
-import { FeedbackPage } from './features/feedback/feedback_page';
-import { UserPage } from './features/user/user_page/user_page';
 import { lookupS, resolveLocale } from './l10n/app_localizations';
 import { useWatch } from './platform/state/react';
+import { deferredPage } from './platform/ui/deferred_page';
+import { loadAlert, loadToast } from './platform/ui/ionic_elements/later';
+import { loadSheet } from './platform/ui/overlay_host';
+import type { Loader } from './platform/ui/preload';
 import { SystemBack } from './platform/ui/system_back';
 import { LocaleScope, UiRoot } from './shared/view_context';
 
-/** The insights page is a chunk of its own, fetched when first opened, so the first page loads no more. */
-const InsightsPage = lazy(() => import('./features/insights/insights_page'));
+// Every page but the first is a chunk of its own, fetched when first opened, so the first page loads no more.
+const loadInsightsPage = () => import('./features/insights/insights_page');
+const InsightsPage = lazy(loadInsightsPage);
+const loadHistory = async () =>
+  (await import('./features/emotion/emotion_history_page/emotion_history_page')).EmotionHistoryPageContent;
+const EmotionHistoryPage = deferredPage({ className: 'emotion-history-page', load: loadHistory });
+const loadDetail = async () =>
+  (await import('./features/emotion/emotion_detail_page/emotion_detail_page')).EmotionDetailPageContent;
+const EmotionDetailPage = deferredPage({ className: 'emotion-detail-page', load: loadDetail });
+const loadUser = async () => (await import('./features/user/user_page/user_page')).UserPageContent;
+const UserPage = deferredPage({ testId: 'user-page', load: loadUser });
+const loadFeedback = async () => (await import('./features/feedback/feedback_page')).FeedbackPageContent;
+const FeedbackPage = deferredPage({ testId: 'feedback-page', load: loadFeedback });
+
+/** What the first page does not need, in the order a user is likely to want it. */
+export const laterCode: readonly Loader[] = [
+  loadToast,
+  loadSheet,
+  loadLoginDrawer,
+  loadDetail,
+  loadAlert,
+  loadHistory,
+  loadUser,
+  loadInsightsPage,
+  loadFeedback,
+];
 
 /** The root view: the interface language, the page stack and the hosts of bars, drawers and dialogs. */
 export function OrnivaApp() {

@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { loadAlert } from './ionic_elements/later';
 
 export interface ConfirmOptions {
   title: string;
@@ -16,8 +16,7 @@ export interface ConfirmOptions {
  * that asked.
  */
 export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
-  // Controllers only create the element; the bundle keeps its definition only when it is asked for.
-  defineAlert();
+  await loadAlert();
   const alert = await alertController.create({
     header: options.title,
     message: options.message,
