@@ -7,7 +7,7 @@ import { appSession, loadLoginDrawer } from './features/auth/app_session';
 import { EmotionPage } from './features/emotion/emotion_page/emotion_page';
 import { lookupS, resolveLocale } from './l10n/app_localizations';
 import { useWatch } from './platform/state/react';
-import { deferredPage } from './platform/ui/deferred_page';
+import { DeferredPage, lazyContent } from './platform/ui/deferred_page';
 import { loadAlert, loadToast } from './platform/ui/ionic_elements/later';
 import { loadSheet } from './platform/ui/overlay_host';
 import type { Loader } from './platform/ui/preload';
@@ -19,14 +19,14 @@ const loadInsightsPage = () => import('./features/insights/insights_page');
 const InsightsPage = lazy(loadInsightsPage);
 const loadHistory = async () =>
   (await import('./features/emotion/emotion_history_page/emotion_history_page')).EmotionHistoryPageContent;
-const EmotionHistoryPage = deferredPage({ className: 'emotion-history-page', load: loadHistory });
+const HistoryContent = lazyContent(loadHistory);
 const loadDetail = async () =>
   (await import('./features/emotion/emotion_detail_page/emotion_detail_page')).EmotionDetailPageContent;
-const EmotionDetailPage = deferredPage({ className: 'emotion-detail-page', load: loadDetail });
+const DetailContent = lazyContent(loadDetail);
 const loadUser = async () => (await import('./features/user/user_page/user_page')).UserPageContent;
-const UserPage = deferredPage({ testId: 'user-page', load: loadUser });
+const UserContent = lazyContent(loadUser);
 const loadFeedback = async () => (await import('./features/feedback/feedback_page')).FeedbackPageContent;
-const FeedbackPage = deferredPage({ testId: 'feedback-page', load: loadFeedback });
+const FeedbackContent = lazyContent(loadFeedback);
 
 /** What the first page does not need, in the order a user is likely to want it. */
 export const laterCode: readonly Loader[] = [
@@ -63,7 +63,10 @@ export function OrnivaApp() {
             <IonRouterOutlet>
               <Routes>
                 <Route path="/" element={<EmotionPage />} />
-                <Route path="/history" element={<EmotionHistoryPage />} />
+                <Route
+                  path="/history"
+                  element={<DeferredPage className="emotion-history-page" content={HistoryContent} />}
+                />
                 <Route
                   path="/insights"
                   element={
@@ -72,9 +75,12 @@ export function OrnivaApp() {
                     </Suspense>
                   }
                 />
-                <Route path="/user" element={<UserPage />} />
-                <Route path="/feedback" element={<FeedbackPage />} />
-                <Route path="/record/:id" element={<EmotionDetailPage />} />
+                <Route path="/user" element={<DeferredPage testId="user-page" content={UserContent} />} />
+                <Route path="/feedback" element={<DeferredPage testId="feedback-page" content={FeedbackContent} />} />
+                <Route
+                  path="/record/:id"
+                  element={<DeferredPage className="emotion-detail-page" content={DetailContent} />}
+                />
               </Routes>
             </IonRouterOutlet>
           </UiRoot>
