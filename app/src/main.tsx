@@ -1,3 +1,5 @@
+// The toolkit's styles and the theme come before any component's own, which build on them.
+import './ionic_styles';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -5,7 +7,6 @@ import { laterCode, OrnivaApp } from './orniva_app';
 import { registerPlugins } from './platform/plugins';
 import { StateContainerScope } from './platform/state/react';
 import { preloadAfterFirstUse } from './platform/ui/preload';
-import './ionic_styles';
 
 registerPlugins([
   { packageName: '@capacitor/preferences', register: () => import('@capacitor/preferences') },

@@ -4,14 +4,16 @@ import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { localeProvider } from './basic/locale_provider';
 import { appSession, loadLoginDrawer } from './features/auth/app_session';
+import { LoadFailedState } from './features/emotion/emotion_history_page/empty_state';
 import { EmotionPage } from './features/emotion/emotion_page/emotion_page';
 import { lookupS, resolveLocale } from './l10n/app_localizations';
 import { useWatch } from './platform/state/react';
-import { DeferredPage, lazyContent } from './platform/ui/deferred_page';
+import { DeferredContent, DeferredPage } from './platform/ui/deferred_page';
 import { loadAlert, loadToast } from './platform/ui/ionic_elements/later';
 import { loadSheet } from './platform/ui/overlay_host';
 import type { Loader } from './platform/ui/preload';
 import { SystemBack } from './platform/ui/system_back';
+import { PageLoadFailed } from './shared/page_load_failed';
 import { LocaleScope, UiRoot } from './shared/view_context';
 
 // Every page but the first is a chunk of its own, fetched when first opened, so the first page loads no more.
@@ -19,14 +21,21 @@ const loadInsightsPage = () => import('./features/insights/insights_page');
 const InsightsPage = lazy(loadInsightsPage);
 const loadHistory = async () =>
   (await import('./features/emotion/emotion_history_page/emotion_history_page')).EmotionHistoryPageContent;
-const HistoryContent = lazyContent(loadHistory);
+const historyContent = new DeferredContent(loadHistory);
 const loadDetail = async () =>
   (await import('./features/emotion/emotion_detail_page/emotion_detail_page')).EmotionDetailPageContent;
-const DetailContent = lazyContent(loadDetail);
+const detailContent = new DeferredContent(loadDetail);
 const loadUser = async () => (await import('./features/user/user_page/user_page')).UserPageContent;
-const UserContent = lazyContent(loadUser);
+const userContent = new DeferredContent(loadUser);
 const loadFeedback = async () => (await import('./features/feedback/feedback_page')).FeedbackPageContent;
-const FeedbackContent = lazyContent(loadFeedback);
+const feedbackContent = new DeferredContent(loadFeedback);
+
+const pageLoadFailed = (retry: () => void) => <PageLoadFailed onRetry={retry} />;
+const historyLoadFailed = (retry: () => void) => (
+  <PageLoadFailed onRetry={retry}>
+    <LoadFailedState onRetry={retry} />
+  </PageLoadFailed>
+);
 
 /** What the first page does not need, in the order a user is likely to want it. */
 export const laterCode: readonly Loader[] = [
@@ -65,7 +74,13 @@ export function OrnivaApp() {
                 <Route path="/" element={<EmotionPage />} />
                 <Route
                   path="/history"
-                  element={<DeferredPage className="emotion-history-page" content={HistoryContent} />}
+                  element={
+                    <DeferredPage
+                      className="emotion-history-page"
+                      content={historyContent}
+                      failed={historyLoadFailed}
+                    />
+                  }
                 />
                 <Route
                   path="/insights"
@@ -75,11 +90,19 @@ export function OrnivaApp() {
                     </Suspense>
                   }
                 />
-                <Route path="/user" element={<DeferredPage testId="user-page" content={UserContent} />} />
-                <Route path="/feedback" element={<DeferredPage testId="feedback-page" content={FeedbackContent} />} />
+                <Route
+                  path="/user"
+                  element={<DeferredPage testId="user-page" content={userContent} failed={pageLoadFailed} />}
+                />
+                <Route
+                  path="/feedback"
+                  element={<DeferredPage testId="feedback-page" content={feedbackContent} failed={pageLoadFailed} />}
+                />
                 <Route
                   path="/record/:id"
-                  element={<DeferredPage className="emotion-detail-page" content={DetailContent} />}
+                  element={
+                    <DeferredPage className="emotion-detail-page" content={detailContent} failed={pageLoadFailed} />
+                  }
                 />
               </Routes>
             </IonRouterOutlet>
