@@ -13,6 +13,9 @@ export interface DeferredIonicElements {
  * here, Ionic React gets a stand-in module instead: its definition does nothing, and its element class
  * answers for the real one once that is defined. The app's module that renders such an element imports
  * the element's own module and defines it, and so carries it into its own chunk.
+ * Not for the router-aware elements (ion-button, ion-card, ion-item, ion-item-option and the like): Ionic
+ * React defines those itself with the class it imports, which would then be the stand-in; the build
+ * fails if one is named.
  */
 export function deferredIonicElements({ later, unused }: DeferredIonicElements): Plugin {
   const prefix = '\0deferred-ionic-element:';
@@ -29,6 +32,14 @@ export function deferredIonicElements({ later, unused }: DeferredIonicElements):
       if (tag === undefined || !deferred.has(tag)) return null;
       if (importer !== undefined && ionicReact.test(importer)) return `${prefix}${tag}`;
       defined.add(tag);
+      return null;
+    },
+    transform(code, id) {
+      if (!ionicReact.test(id)) return null;
+      const routerAware = [...code.matchAll(/createRoutingComponent\('(ion-[a-z-]+)'/g)].map((match) => match[1]);
+      const named = routerAware.filter((tag) => deferred.has(tag));
+      if (named.length > 0)
+        this.error(`${named.join(', ')}: Ionic React defines it with its class itself; it cannot wait.`);
       return null;
     },
     load(id) {
@@ -54,7 +65,9 @@ function standIn(tag: string): string {
   // The wrapper asks the class's prototype which of its props are element properties.
   return `
 export const defineCustomElement = () => {};
-export function ${className}() {}
+export function ${className}() {
+  throw new TypeError(${JSON.stringify(`${tag} was defined with the stand-in for its class, not its own`)});
+}
 ${className}.prototype = new Proxy(Object.create(HTMLElement.prototype), {
   has(target, key) {
     const defined = customElements.get(${JSON.stringify(tag)});

@@ -25,6 +25,8 @@ const laterElements = [
   'ion-alert',
   'ion-back-button',
   'ion-input',
+  'ion-item-options',
+  'ion-item-sliding',
   'ion-modal',
   'ion-refresher',
   'ion-refresher-content',
