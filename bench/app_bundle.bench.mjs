@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { appDir, buildInto, launchBrowser, phone, serve, signInContext } from './app_harness.mjs';
+import { appDir, buildInto, launchBrowser, phone, serve, startSignedIn } from './app_harness.mjs';
 import { reportGoals } from './goal_table.mjs';
 import { sizesBySource } from './source_map_sizes.mjs';
 
@@ -36,9 +36,9 @@ function partOf(source) {
 }
 
 /** The files of the built app that the home page fetches up to its first interaction. */
-async function firstLoad(browser, service, signedIn) {
+async function firstLoad(browser, service, tokens) {
   const context = await browser.newContext(phone);
-  if (signedIn) await signInContext(context, service, 'bundle-bench@example.com');
+  if (tokens !== null) await startSignedIn(context, tokens);
   const page = await context.newPage();
   const files = new Set();
   page.on('request', (request) => {
@@ -57,9 +57,10 @@ const service = await serve(built.outDir);
 const browser = await launchBrowser();
 try {
   const gzipped = (file) => gzipSync(readFileSync(join(built.outDir, file)), { level: 9 }).length;
+  const tokens = await service.signIn('bundle-bench@example.com');
   const loads = {
-    'signed out': await firstLoad(browser, service, false),
-    'signed in': await firstLoad(browser, service, true),
+    'signed out': await firstLoad(browser, service, null),
+    'signed in': await firstLoad(browser, service, tokens),
   };
   const rows = [];
   const parts = new Map();

@@ -43,9 +43,8 @@ export async function slowedPage(context) {
   return page;
 }
 
-/** Signs `email` in on the service and has every page of `context` start signed in, as the app keeps it. */
-export async function signInContext(context, service, email) {
-  const tokens = await service.signIn(email);
+/** Has every page of `context` start signed in with `tokens` (from the service's `signIn`), as the app keeps them. */
+export async function startSignedIn(context, tokens) {
   await context.addInitScript(
     ([access, refresh]) => {
       localStorage.setItem('CapacitorStorage.access_token', access);

@@ -13,8 +13,8 @@ import {
   launchBrowser,
   phone,
   serve,
-  signInContext,
   slowedPage,
+  startSignedIn,
 } from './app_harness.mjs';
 import { reportGoals } from './goal_table.mjs';
 
@@ -54,13 +54,14 @@ const reference = await buildInto(fileURLToPath(new URL('./reference_app', impor
 const appService = await serve(app.outDir);
 const referenceService = await serve(reference.outDir);
 const browser = await launchBrowser();
+const tokens = await appService.signIn('start-bench@example.com');
 const contexts = [];
 try {
   const newContext = async (signedIn) => {
     const context = await browser.newContext(phone);
     contexts.push(context);
     await context.addInitScript(watchFirstEffect, firstEmotion);
-    if (signedIn) await signInContext(context, appService, 'start-bench@example.com');
+    if (signedIn) await startSignedIn(context, tokens);
     return context;
   };
   const variants = [
