@@ -63,52 +63,57 @@ export function OrnivaApp() {
     document.documentElement.lang = interfaceLocale;
   }, [interfaceLocale]);
 
-  return (
-    <IonApp>
-      <LocaleScope locale={interfaceLocale} s={s}>
-        <IonReactRouter>
-          <UiRoot session={appSession}>
-            <SystemBack />
-            <IonRouterOutlet>
-              <Routes>
-                <Route path="/" element={<EmotionPage />} />
-                <Route
-                  path="/history"
-                  element={
-                    <DeferredPage
-                      className="emotion-history-page"
-                      content={historyContent}
-                      failed={historyLoadFailed}
-                    />
-                  }
-                />
-                <Route
-                  path="/insights"
-                  element={
-                    <Suspense fallback={null}>
-                      <InsightsPage />
-                    </Suspense>
-                  }
-                />
-                <Route
-                  path="/user"
-                  element={<DeferredPage testId="user-page" content={userContent} failed={pageLoadFailed} />}
-                />
-                <Route
-                  path="/feedback"
-                  element={<DeferredPage testId="feedback-page" content={feedbackContent} failed={pageLoadFailed} />}
-                />
-                <Route
-                  path="/record/:id"
-                  element={
-                    <DeferredPage className="emotion-detail-page" content={detailContent} failed={pageLoadFailed} />
-                  }
-                />
-              </Routes>
-            </IonRouterOutlet>
-          </UiRoot>
-        </IonReactRouter>
-      </LocaleScope>
-    </IonApp>
+  // The stored language loads just after the first render, mostly to the one shown already: the tree is
+  // made again only when the language changes, not on every change of the loading state.
+  return useMemo(
+    () => (
+      <IonApp>
+        <LocaleScope locale={interfaceLocale} s={s}>
+          <IonReactRouter>
+            <UiRoot session={appSession}>
+              <SystemBack />
+              <IonRouterOutlet>
+                <Routes>
+                  <Route path="/" element={<EmotionPage />} />
+                  <Route
+                    path="/history"
+                    element={
+                      <DeferredPage
+                        className="emotion-history-page"
+                        content={historyContent}
+                        failed={historyLoadFailed}
+                      />
+                    }
+                  />
+                  <Route
+                    path="/insights"
+                    element={
+                      <Suspense fallback={null}>
+                        <InsightsPage />
+                      </Suspense>
+                    }
+                  />
+                  <Route
+                    path="/user"
+                    element={<DeferredPage testId="user-page" content={userContent} failed={pageLoadFailed} />}
+                  />
+                  <Route
+                    path="/feedback"
+                    element={<DeferredPage testId="feedback-page" content={feedbackContent} failed={pageLoadFailed} />}
+                  />
+                  <Route
+                    path="/record/:id"
+                    element={
+                      <DeferredPage className="emotion-detail-page" content={detailContent} failed={pageLoadFailed} />
+                    }
+                  />
+                </Routes>
+              </IonRouterOutlet>
+            </UiRoot>
+          </IonReactRouter>
+        </LocaleScope>
+      </IonApp>
+    ),
+    [interfaceLocale, s],
   );
 }
