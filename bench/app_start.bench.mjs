@@ -3,8 +3,10 @@
 // app, signed out and signed in, against a minimal Ionic React app with the same first page
 // (bench/reference_app), built in the same run; both served by the real service on loopback, in
 // Chromium at phone size with the CPU slowed four times. Cold: a fresh browser context (empty cache)
-// each time; warm: a context that has loaded the page before. Rounds are interleaved and the medians
-// compared. Goal: the app at most 1.1 times the reference's time in each of the four cases.
+// each time; warm: a context that has loaded the page before. Each round times every variant once,
+// one after the other, and the app's time is divided by the reference's of the same round, so that
+// the load of the machine, which drifts, weighs on both alike; the median of those ratios counts.
+// Goal: the app at most 1.1 times the reference's time in each of the four cases.
 import { fileURLToPath } from 'node:url';
 import {
   appDir,
@@ -18,7 +20,7 @@ import {
 } from './app_harness.mjs';
 import { reportGoals } from './goal_table.mjs';
 
-const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const goalRatio = 1.1;
 const firstEmotion = '[data-emotion="joy"] button';
 
@@ -98,12 +100,10 @@ try {
   const [referenceVariant, ...appVariants] = variants;
   const rows = appVariants.flatMap((variant) =>
     ['cold', 'warm'].map((start) => {
-      const ms = median(variant[start]);
-      const referenceMs = median(referenceVariant[start]);
-      const ratio = ms / referenceMs;
+      const ratio = median(variant[start].map((ms, round) => ms / referenceVariant[start][round]));
       return {
         measure: `first tap, ${variant.name.replace('app ', '')}, ${start}`,
-        value: `${ms.toFixed(0)} ms = ${ratio.toFixed(2)}× ${referenceMs.toFixed(0)} ms`,
+        value: `${ratio.toFixed(2)}× (medians ${median(variant[start]).toFixed(0)} / ${median(referenceVariant[start]).toFixed(0)} ms)`,
         goal: `≤ ${goalRatio}×`,
         met: ratio <= goalRatio,
       };
