@@ -13,6 +13,10 @@ function Loaded() {
   );
 }
 
+function Broken(): never {
+  throw new RangeError('a fault of the page');
+}
+
 /** A loader that fails (as a fetch without a connection does) as many times as asked, then loads `component`. */
 function flakyLoader(failures: number, component: ComponentType = Loaded) {
   const calls = { count: 0 };
@@ -88,9 +92,6 @@ describe('DeferredPage', () => {
   });
 
   it('leaves a fault of the content itself to the views above, and does not fetch again', async () => {
-    const Broken = () => {
-      throw new RangeError('a fault of the page');
-    };
     const loader = flakyLoader(0, Broken);
     const screen = await showPage(new DeferredContent(loader.load));
     await expect.element(screen.getByText('caught: RangeError: a fault of the page')).toBeVisible();

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { preloadAfterFirstUse } from './preload';
 
+/** Longer than the preloader's own longest wait for an idle moment. */
+const patience = { timeout: 5000 };
+
 /** Loaders that record when they start and finish only when released. */
 function recordingLoaders(names: readonly string[]) {
   const started: string[] = [];
@@ -26,11 +29,11 @@ describe('preloadAfterFirstUse', () => {
     expect(started).toEqual([]);
 
     document.body.dispatchEvent(firstUse());
-    await expect.poll(() => started).toEqual(['first']);
+    await expect.poll(() => started, patience).toEqual(['first']);
     release.get('first')?.fail();
-    await expect.poll(() => started).toEqual(['first', 'second']);
+    await expect.poll(() => started, patience).toEqual(['first', 'second']);
     release.get('second')?.ok();
-    await expect.poll(() => started).toEqual(['first', 'second', 'third']);
+    await expect.poll(() => started, patience).toEqual(['first', 'second', 'third']);
 
     // Later uses start nothing more.
     document.body.dispatchEvent(firstUse());
