@@ -1,11 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { deferredIonicElements } from './deferred_ionic_elements';
 import { offlineShell } from './offline_shell';
 import { defaultEndpoint, serviceEndpoint } from './service_endpoint';
 
 const devService = 'http://127.0.0.1:8080';
 
-/** Libraries in chunks of their own, so that app changes leave them cached and the entry stays small. */
+/**
+ * Libraries of the first page in chunks of their own, so that app changes leave them cached and the entry
+ * stays small. Only what the first page loads: a library that only later code imports goes with that code.
+ */
 const vendorGroups = [
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
   {
@@ -17,14 +21,34 @@ const vendorGroups = [
   // Libraries that only the journal's export and import use stay out: in this chunk they would load with the
   // first page, outside it they travel with the journal's own chunk.
   { name: 'vendor', test: /[\\/]node_modules[\\/](?!zod[\\/]|@capacitor[\\/](filesystem|share)[\\/])/, priority: 1 },
+].map((group) => ({ ...group, tags: ['$initial' as const] }));
+
+/** Elements that the home page never shows; the modules that render them, or create them, define them. */
+const laterElements = [
+  'ion-alert',
+  'ion-back-button',
+  'ion-input',
+  'ion-item-options',
+  'ion-item-sliding',
+  'ion-modal',
+  'ion-refresher',
+  'ion-refresher-content',
+  'ion-textarea',
+  'ion-toast',
 ];
+/** Elements that Ionic React defines for its own components, which the app never renders. */
+const unusedElements = ['ion-nav', 'ion-tab', 'ion-tab-bar', 'ion-tab-button', 'ion-tabs'];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   const endpoint = serviceEndpoint(mode, process.env.VITE_ORNIVA_API ?? env.VITE_ORNIVA_API);
   return {
-    // The Android shell loads the app from its own files: a worker there would only stand in the way.
-    plugins: mode === 'android' ? [react()] : [react(), offlineShell()],
+    plugins: [
+      react(),
+      deferredIonicElements({ later: laterElements, unused: unusedElements }),
+      // The Android shell loads the app from its own files: a worker there would only stand in the way.
+      ...(mode === 'android' ? [] : [offlineShell()]),
+    ],
     define: { 'import.meta.env.VITE_ORNIVA_API': JSON.stringify(endpoint) },
     server: {
       host: '127.0.0.1',

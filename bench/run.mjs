@@ -16,11 +16,30 @@ if (benches.length === 0) {
   process.exit(1);
 }
 
-const failed = [];
+const results = [];
 for (const bench of benches) {
   console.log(`\n== ${bench}`);
+  const began = performance.now();
   const { status, signal } = spawnSync(process.execPath, [`${here}${bench}`], { stdio: 'inherit' });
-  if (status !== 0) failed.push(`${bench} (${signal ?? `exit ${status}`})`);
+  const seconds = (performance.now() - began) / 1000;
+  // A bench exits non-zero when it misses a goal of its own (its table says which) or fails to run.
+  results.push({
+    bench,
+    ok: status === 0,
+    result: status === 0 ? 'goals met' : `FAILED (${signal ?? `exit ${status}`})`,
+    seconds,
+  });
 }
-console.log(failed.length === 0 ? `\n${benches.length} benchmarks ran.` : `\nFailed: ${failed.join(', ')}`);
+
+const width = Math.max(...results.map(({ bench }) => bench.length));
+console.log('\n== summary');
+for (const { bench, result, seconds } of results) {
+  console.log(`${bench.padEnd(width)}  ${result.padEnd(20)}  ${seconds.toFixed(0).padStart(5)} s`);
+}
+const failed = results.filter((result) => !result.ok);
+console.log(
+  failed.length === 0
+    ? `\n${benches.length} benchmarks ran, every goal holds.`
+    : `\n${failed.length} of ${benches.length} benchmarks failed: ${failed.map(({ bench }) => bench).join(', ')}`,
+);
 process.exit(failed.length === 0 ? 0 : 1);

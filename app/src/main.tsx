@@ -1,11 +1,13 @@
+// The toolkit's styles and the theme come before any component's own, which build on them.
+import './ionic_styles';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OrnivaApp } from './orniva_app';
+import { laterCode, OrnivaApp } from './orniva_app';
 import { registerPlugins } from './platform/plugins';
 import { registerServiceWorker } from './platform/service_worker';
 import { StateContainerScope } from './platform/state/react';
-import './ionic_styles';
+import { preloadAfterFirstUse } from './platform/ui/preload';
 
 registerPlugins([
   { packageName: '@capacitor/preferences', register: () => import('@capacitor/preferences') },
@@ -13,6 +15,7 @@ registerPlugins([
 ]);
 
 setupIonicReact({ mode: 'md' });
+preloadAfterFirstUse(laterCode);
 
 // Built apps only: the development server's modules change under a worker's feet.
 if (import.meta.env.PROD) registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);

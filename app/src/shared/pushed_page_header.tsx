@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import '../platform/ui/ionic_elements/back_button';
 import { useS } from './view_context';
 
 export interface PushedPageHeaderProps {

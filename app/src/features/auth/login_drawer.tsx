@@ -22,6 +22,7 @@ import { type SheetHandle, type SignInOptions, useViewContext, type ViewContext 
 import { userProvider } from '../user/user_provider';
 import '../../shared/drawer.css';
 import './login_drawer.css';
+import '../../platform/ui/ionic_elements/input';
 
 const codeLength = 6;
 const countdownSeconds = 60;

@@ -1,7 +1,7 @@
 import { type EmotionName, emotionNames } from '@orniva/contract/emotions';
 import type { EmotionResponse } from '../../basic/wire_records';
 import { Color } from '../../platform/color';
-import { DateTime } from '../../platform/datetime';
+import { DateTime } from '../../platform/datetime/date_time';
 import { StateError } from '../../platform/errors';
 import { frozenList, hashAll, ValueObject } from '../../platform/value';
 

@@ -2,7 +2,7 @@ import type { EmotionHistoryResponse } from '../../basic/wire_records';
 import type { S } from '../../l10n/app_localizations';
 import type { EmotionTexts } from '../../l10n/texts/emotion_texts';
 import { Color } from '../../platform/color';
-import { DateTime } from '../../platform/datetime';
+import { DateTime } from '../../platform/datetime/date_time';
 import { type Emotion, type EmotionRecord, EmotionType, recordFromResponse } from './emotion_models';
 
 type EmotionTextKey = keyof EmotionTexts;

@@ -10,6 +10,8 @@ import { ExceptionHandler } from '../../shared/exception_handler';
 import { useViewContext } from '../../shared/view_context';
 import './feedback_page.css';
 import { PushedPageHeader } from '../../shared/pushed_page_header';
+import '../../platform/ui/ionic_elements/input';
+import '../../platform/ui/ionic_elements/textarea';
 
 /** Limits are counted in UTF-16 code units of the trimmed text, as `String.length` counts. */
 export const feedbackLimits = Object.freeze({
@@ -41,7 +43,7 @@ function errorClass(error: FeedbackError | null): string {
 }
 
 /** A free-text message to the service, with an optional way to be contacted. */
-function FeedbackPageContent() {
+export function FeedbackPageContent() {
   const context = useViewContext();
   const ref = useProviderRef();
   const { s } = context;

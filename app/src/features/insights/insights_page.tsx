@@ -22,6 +22,7 @@ import { PeriodPicker } from './period_picker';
 import { useServiceValue } from './use_service_value';
 import { WhenSection } from './when_section';
 import './insights_page.css';
+import '../../platform/ui/ionic_elements/refresher';
 
 /** The days a period spans and how many records it holds: "12月1日 – 12月31日 · 12 条记录". */
 function periodSpan(figures: InsightsSummary, locale: string, t: InsightsTexts): string {

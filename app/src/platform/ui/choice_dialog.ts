@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { loadAlert } from './ionic_elements/later';
 
 export interface ChoiceDialogOptions<T extends string> {
   title: string;
@@ -16,7 +16,7 @@ export interface ChoiceDialogOptions<T extends string> {
  * marked value, or null when cancelled or dismissed by a tap outside.
  */
 export async function choiceDialog<T extends string>(options: ChoiceDialogOptions<T>): Promise<T | null> {
-  defineAlert();
+  await loadAlert();
   const alert = await alertController.create({
     header: options.title,
     cssClass: 'orniva-dialog',

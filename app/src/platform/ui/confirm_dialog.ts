@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { loadAlert } from './ionic_elements/later';
 
 export interface ConfirmOptions {
   title: string;
@@ -13,8 +13,7 @@ export interface ConfirmOptions {
 type Answer = 'cancel' | 'firstStep' | 'confirm';
 
 async function answerOf(options: ConfirmOptions, firstStepText?: string): Promise<Answer> {
-  // Controllers only create the element; the bundle keeps its definition only when it is asked for.
-  defineAlert();
+  await loadAlert();
   const firstStep = firstStepText === undefined ? [] : [{ text: firstStepText, role: 'firstStep' }];
   const alert = await alertController.create({
     header: options.title,

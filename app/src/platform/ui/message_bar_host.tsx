@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
+import { loadToast } from './ionic_elements/later';
 import type { MessageBarQueue } from './message_bar_queue';
 
 /** The floating button of the page on screen, if it has one; pages beneath stay in the document, hidden. */
@@ -18,14 +18,13 @@ let presenting: { text: string; withdrawn: boolean; toast: HTMLIonToastElement |
  */
 export function MessageBarHost({ queue }: { queue: MessageBarQueue }) {
   useEffect(() => {
-    // Controllers only create the element; the bundle keeps its definition only when it is asked for.
-    defineToast();
     let active = true;
     const present = async () => {
       const bar = queue.current;
       if (bar === null) return;
       const entry = { text: bar.text, withdrawn: false, toast: null as HTMLIonToastElement | null };
       presenting = entry;
+      await loadToast();
       const toast = await toastController.create({
         message: bar.text,
         duration: bar.durationMs,

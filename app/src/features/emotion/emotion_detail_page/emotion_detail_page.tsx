@@ -16,7 +16,7 @@ import { useShownRecord } from './use_shown_record';
  * One saved record. It keeps its own copy, replaced when a section has changed the record on the
  * service; opened by its address alone, it asks the service for the record first.
  */
-function EmotionDetailPageContent() {
+export function EmotionDetailPageContent() {
   const context = useViewContext();
   const { s } = context;
   const [shown, updateRecord] = useShownRecord(context);

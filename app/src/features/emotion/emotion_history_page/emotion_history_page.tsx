@@ -12,12 +12,13 @@ import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { _groupRecordsByDate } from './history_days';
 import { HistoryList } from './history_list';
+import '../../../platform/ui/ionic_elements/refresher';
 
 /** A further page is asked for once the visible part comes this close to the end of the list. */
 const loadMoreThresholdPx = 200;
 
 /** Every saved record by day, newest first; further pages load while scrolling towards the end. */
-function EmotionHistoryPageContent() {
+export function EmotionHistoryPageContent() {
   const context = useViewContext();
   const { s, locale } = context;
   const ref = useProviderRef();

@@ -10,6 +10,7 @@ import { confirmRecordDeletion } from '../confirm_record_deletion';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
 import { emotionHistoryProvider } from './emotion_history_provider';
+import '../../../platform/ui/ionic_elements/item_sliding';
 
 export interface EmotionRecordItemProps {
   record: EmotionRecord;

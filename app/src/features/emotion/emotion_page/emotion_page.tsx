@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
 import { useComposedSelection } from './composed_selection';
@@ -60,6 +60,9 @@ export function EmotionPage() {
   const { s } = context;
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [bodyHeight, setBodyHeight] = useState(0);
+  // The body is drawn again once measured; what it holds has not changed and is left as it is.
+  const card = useMemo(() => <ComposedCard />, []);
+  const grid = useMemo(() => <ComposedButtons />, []);
 
   // Measured before the first paint, so that the card never shows at a wrong height.
   useLayoutEffect(() => {
@@ -137,9 +140,9 @@ export function EmotionPage() {
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
         <div className="emotion-page-body" style={{ minHeight: bodyHeight }} onClick={releaseFocusOnEmptyTap}>
           <div className="emotion-page-card-area" style={{ height: bodyHeight * cardAreaShare }}>
-            <ComposedCard />
+            {card}
           </div>
-          <ComposedButtons />
+          {grid}
         </div>
       </IonContent>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -10,9 +10,10 @@ import { userInfoProvider, userProvider } from '../user_provider';
 import { DeleteUserButton } from './delete_user_button';
 import { SettingsSection } from './settings_section';
 import './user_page.css';
+import '../../../platform/ui/ionic_elements/refresher';
 
 /** The user centre: who is signed in, the language, feedback, sign-out and deletion. */
-function UserPageContent() {
+export function UserPageContent() {
   const context = useViewContext();
   const ref = useProviderRef();
   const userInfo = useWatch(userInfoProvider);
