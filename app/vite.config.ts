@@ -27,6 +27,7 @@ const vendorGroups = [
 const laterElements = [
   'ion-alert',
   'ion-back-button',
+  'ion-datetime',
   'ion-input',
   'ion-item-options',
   'ion-item-sliding',

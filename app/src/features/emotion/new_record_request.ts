@@ -1,4 +1,4 @@
-import { localInstant } from '../../platform/datetime';
+import { localInstant } from '../../platform/datetime/device_time';
 import { ArgumentError } from '../../platform/errors';
 import { randomUuid } from '../../platform/random_uuid';
 import type { Draft } from './emotion_page/emotion_draft';

@@ -1,7 +1,8 @@
 import { apiClientProvider } from '../../../basic/api_client';
 import { tokenManagerProvider } from '../../../basic/token_manager_provider';
 import type { EmotionHistoryResponse } from '../../../basic/wire_records';
-import { deviceTimeZone, instantOfWallTime } from '../../../platform/datetime/index';
+import { deviceTimeZone } from '../../../platform/datetime/device_time';
+import { instantOfWallTime } from '../../../platform/datetime/zoned_time';
 import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../../../platform/state/index';
 import { isLoggedInProvider } from '../../user/user_provider';
 import type { EmotionRecord } from '../emotion_models';

@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { LoginExpiredException } from '../../../basic/exceptions';
-import { deviceTimeZone } from '../../../platform/datetime';
+import { deviceTimeZone } from '../../../platform/datetime/device_time';
 import { useProviderRef } from '../../../platform/state/react';
 import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { ExceptionHandler } from '../../../shared/exception_handler';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { RecordEditorTexts } from '../../../l10n/texts/record_editor_texts';
 import { DateTime, format } from '../../../platform/datetime/index';
 import { useViewContext } from '../../../shared/view_context';
+import '../../../platform/ui/ionic_elements/datetime';
 
 export interface RecordTimeFieldProps {
   /** The wall time chosen, in the record's own zone. */
