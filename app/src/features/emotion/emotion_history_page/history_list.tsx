@@ -1,10 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { S } from '../../../l10n/app_localizations';
 import type { DateTime } from '../../../platform/datetime/index';
+import { useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
 import { DateSection } from './date_section';
 import { EmotionRecordItem } from './emotion_record_item';
 import type { DayGroup } from './history_days';
+import { useRecordDeletion } from './record_deletion';
+import { attachRowSwipe } from './row_swipe';
 import { type RowRange, RowWindow, type WindowRow } from './row_window';
 
 type HistoryRow = WindowRow &
@@ -43,6 +46,15 @@ function rowsOf(groups: readonly DayGroup[]): HistoryRow[] {
     }
   });
   return rows;
+}
+
+/** Looked up only when a row is tapped, so that a further page costs no index of every record. */
+function findRecord(groups: readonly DayGroup[], id: string | undefined): EmotionRecord | undefined {
+  for (const group of groups) {
+    const record = group.records.find((candidate) => candidate.id === id);
+    if (record !== undefined) return record;
+  }
+  return undefined;
 }
 
 export interface HistoryListProps {
@@ -114,6 +126,24 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   );
   useEffect(() => () => observer.disconnect(), [observer]);
 
+  // One gesture for all rows: taps open a record, swipes delete one. It reads the latest list through refs.
+  const context = useViewContext();
+  const { closing, deleteAfterConfirmation } = useRecordDeletion();
+  const latest = useRef({ groups, deleteAfterConfirmation, context });
+  latest.current = { groups, deleteAfterConfirmation, context };
+  useEffect(() => {
+    const list = listRef.current;
+    if (scrollElement === null || list === null) return;
+    return attachRowSwipe(list, {
+      scrollElement,
+      onTap: (card) => {
+        const record = findRecord(latest.current.groups, card.dataset.recordId);
+        if (record !== undefined) latest.current.context.push(`/record/${record.id}`, record);
+      },
+      onSwipedAway: (card) => latest.current.deleteAfterConfirmation(card.dataset.recordId ?? ''),
+    });
+  }, [scrollElement]);
+
   return (
     <div ref={listRef} className="history-list">
       <div style={{ height: range.spaceBefore }} />
@@ -122,7 +152,7 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
           {row.kind === 'day' ? (
             <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} />
           ) : (
-            <EmotionRecordItem record={row.record} s={s} />
+            <EmotionRecordItem record={row.record} s={s} locale={locale} closing={closing.has(row.record.id)} />
           )}
         </MeasuredRow>
       ))}
