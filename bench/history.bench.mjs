@@ -206,7 +206,11 @@ async function pageByPage(browser, service, tokens) {
     await slowDown(cpuSlowdown);
     const run = await scrollRun(page, { step: normalStepPx, untilLoaded: true, maxFrames: 20_000 });
     console.log(`\npages of ${pageSize} loaded by scrolling, CPU ${cpuSlowdown}× slower from page ${startedAt} on`);
-    report(`scrolling ${normalStepPx} px a frame to pages ${startedAt + 1}–${1 + furtherPages}`, run, goals.loadingMoreMs);
+    report(
+      `scrolling ${normalStepPx} px a frame to pages ${startedAt + 1}–${1 + furtherPages}`,
+      run,
+      goals.loadingMoreMs,
+    );
     console.log(`last day shown at the end: ${run.lastLabel}`);
     const expectedPages = Math.ceil(recordCount / pageSize);
     if (1 + furtherPages < expectedPages) missed.push(`only ${1 + furtherPages} of ${expectedPages} pages loaded`);

@@ -1,10 +1,8 @@
-import { IonRippleEffect } from '@ionic/react';
 import { memo } from 'react';
 import type { S } from '../../../l10n/app_localizations';
 import { format } from '../../../platform/datetime/index';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
-import { TrashIcon } from './trash_icon';
 
 export interface EmotionRecordItemProps {
   record: EmotionRecord;
@@ -15,8 +13,9 @@ export interface EmotionRecordItemProps {
 }
 
 /**
- * One record as a card over its delete box. Plain elements only: the list's own gesture
- * (row_swipe.ts) turns a tap into opening the record and a swipe into deleting it.
+ * One record as a card over its delete box (the sliding container's background). Plain elements
+ * only: the list's own gesture (row_swipe.ts) turns a tap into opening the record and a swipe
+ * into deleting it.
  */
 export const EmotionRecordItem = memo(function EmotionRecordItem({
   record,
@@ -32,12 +31,9 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({
     <div className={`history-record-row${closing ? ' history-record-row-closing' : ''}`}>
       <div className="history-record-clip">
         <div className="history-record-sliding">
-          <span className="history-delete-box" aria-hidden="true">
-            <TrashIcon className="history-delete-icon" />
-          </span>
           <button
             type="button"
-            className="ion-activatable history-record-card"
+            className="history-record-card"
             data-record-id={record.id}
             style={{ background: `linear-gradient(${cardColor}, ${cardColor}), var(--orniva-background)` }}
           >
@@ -49,7 +45,6 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({
             <span className="text-body-medium history-record-note" aria-hidden="true">
               {record.note ?? s.historyNoNote}
             </span>
-            <IonRippleEffect />
           </button>
         </div>
       </div>

@@ -179,7 +179,7 @@ function MeasuredRow({
     return () => observer.unobserve(element);
   }, [observer]);
   return (
-    <div ref={ref} data-row-key={rowKey}>
+    <div ref={ref} className="history-list-row" data-row-key={rowKey}>
       {children}
     </div>
   );

@@ -14,12 +14,13 @@ export interface RowSwipeOptions {
 
 /** The parts of one row the gesture moves: the card, over a delete box in the row's sliding container. */
 const cardSelector = '.history-record-card';
-const deleteBoxSelector = '.history-delete-box';
 /** On the sliding container while the card is off its place: the delete box shows behind it. */
 const activeClass = 'history-record-sliding-active';
 /** On the card while a finger moves it: it follows without easing. */
 const draggingClass = 'history-record-dragging';
 
+/** The delete box: a trash icon 28 wide with 20 on either side (see the stylesheet). */
+const deleteBoxWidthPx = 68;
 /** A drag this much beyond the delete box's width, let go, counts as a full swipe. */
 const fullSwipeMarginPx = 30;
 /** Beyond the delete box the card follows the finger only this much, so that it feels held back. */
@@ -39,7 +40,6 @@ export function attachRowSwipe(list: HTMLElement, options: RowSwipeOptions): () 
   /** Cards open while their row's question is asked; a second swipe on them starts nothing. */
   const held = new WeakSet<HTMLElement>();
   let card: HTMLElement | null = null;
-  let boxWidth = 0;
   let openAmount = 0;
   let pressedAt: { x: number; y: number } | null = null;
 
@@ -82,7 +82,6 @@ export function attachRowSwipe(list: HTMLElement, options: RowSwipeOptions): () 
     },
     onStart: () => {
       if (card === null) return;
-      boxWidth = card.parentElement?.querySelector<HTMLElement>(deleteBoxSelector)?.offsetWidth ?? 0;
       openAmount = 0;
       card.classList.add(draggingClass);
       card.parentElement?.classList.add(activeClass);
@@ -91,7 +90,7 @@ export function attachRowSwipe(list: HTMLElement, options: RowSwipeOptions): () 
     onMove: (detail: GestureDetail) => {
       if (card === null) return;
       let amount = Math.max(0, -detail.deltaX);
-      if (amount > boxWidth) amount = boxWidth + elasticFactor * (amount - boxWidth);
+      if (amount > deleteBoxWidthPx) amount = deleteBoxWidthPx + elasticFactor * (amount - deleteBoxWidthPx);
       openAmount = amount;
       setOpenAmount(card, amount);
     },
@@ -101,12 +100,12 @@ export function attachRowSwipe(list: HTMLElement, options: RowSwipeOptions): () 
       card = null;
       if (target === null) return;
       target.classList.remove(draggingClass);
-      if (openAmount < boxWidth + fullSwipeMarginPx) {
+      if (openAmount < deleteBoxWidthPx + fullSwipeMarginPx) {
         slideBack(target);
         return;
       }
       held.add(target);
-      setOpenAmount(target, boxWidth);
+      setOpenAmount(target, deleteBoxWidthPx);
       void options.onSwipedAway(target).finally(() => {
         held.delete(target);
         slideBack(target);

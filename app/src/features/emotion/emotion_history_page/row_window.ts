@@ -24,56 +24,65 @@ export class RowWindow {
   #rows: readonly WindowRow[] = [];
   /** `#offsets[i]` is the top of row i; the last entry is the total height. */
   #offsets = new Float64Array(1);
+  /**
+   * Set when rows or heights changed since the offsets were computed. A screenful of rows reports
+   * its heights at once; laying out thousands of rows once per row measured would stall a fling.
+   */
+  #stale = false;
 
   setRows(rows: readonly WindowRow[]): void {
     this.#rows = rows;
-    this.#layout();
+    this.#stale = true;
   }
 
   /** Records a row's rendered height; true when the layout changed. */
   measure(key: string, height: number): boolean {
     if (this.#heights.get(key) === height) return false;
     this.#heights.set(key, height);
-    this.#layout();
+    this.#stale = true;
     return true;
   }
 
   get totalHeight(): number {
-    return this.#offsets[this.#rows.length];
+    return this.#laidOut()[this.#rows.length];
   }
 
   /** The rows that overlap the visible part widened by `overscan` on each side. */
   range(scrollTop: number, viewportHeight: number, overscan: number): RowRange {
     const count = this.#rows.length;
-    const start = Math.max(0, this.#rowAt(scrollTop - overscan));
-    const end = Math.min(count, this.#rowAt(scrollTop + viewportHeight + overscan) + 1);
+    const offsets = this.#laidOut();
+    const start = Math.max(0, this.#rowAt(offsets, scrollTop - overscan));
+    const end = Math.min(count, this.#rowAt(offsets, scrollTop + viewportHeight + overscan) + 1);
     return {
       start,
       end: Math.max(start, end),
-      spaceBefore: this.#offsets[start],
-      spaceAfter: this.totalHeight - this.#offsets[Math.max(start, end)],
+      spaceBefore: offsets[start],
+      spaceAfter: offsets[count] - offsets[Math.max(start, end)],
     };
   }
 
   /** The index of the row covering `y` (clamped to the rows). */
-  #rowAt(y: number): number {
+  #rowAt(offsets: Float64Array, y: number): number {
     let low = 0;
     let high = this.#rows.length - 1;
     while (low < high) {
       const middle = (low + high + 1) >> 1;
-      if (this.#offsets[middle] <= y) low = middle;
+      if (offsets[middle] <= y) low = middle;
       else high = middle - 1;
     }
     return low;
   }
 
-  #layout(): void {
+  #laidOut(): Float64Array {
+    if (!this.#stale) return this.#offsets;
     const rows = this.#rows;
-    const offsets = new Float64Array(rows.length + 1);
+    const offsets = this.#offsets.length === rows.length + 1 ? this.#offsets : new Float64Array(rows.length + 1);
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i];
       offsets[i + 1] = offsets[i] + (this.#heights.get(row.key) ?? row.estimatedHeight);
     }
     this.#offsets = offsets;
+    this.#stale = false;
+    return offsets;
   }
 }
