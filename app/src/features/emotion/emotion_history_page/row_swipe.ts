@@ -42,6 +42,8 @@ export function attachRowSwipe(list: HTMLElement, options: RowSwipeOptions): () 
   let card: HTMLElement | null = null;
   let openAmount = 0;
   let pressedAt: { x: number; y: number } | null = null;
+  /** The current press became a swipe: even brought back to where it began, it is no tap. */
+  let pressSwiped = false;
 
   const setOpenAmount = (target: HTMLElement, amount: number) => {
     target.style.transform = amount === 0 ? '' : `translate3d(${-amount}px, 0, 0)`;
@@ -83,6 +85,7 @@ export function attachRowSwipe(list: HTMLElement, options: RowSwipeOptions): () 
     onStart: () => {
       if (card === null) return;
       openAmount = 0;
+      pressSwiped = true;
       card.classList.add(draggingClass);
       card.parentElement?.classList.add(activeClass);
       options.scrollElement.style.overflowY = 'hidden';
@@ -116,6 +119,7 @@ export function attachRowSwipe(list: HTMLElement, options: RowSwipeOptions): () 
 
   const onPointerDown = (event: PointerEvent) => {
     pressedAt = { x: event.clientX, y: event.clientY };
+    pressSwiped = false;
   };
   const onClick = (event: MouseEvent) => {
     const target = (event.target as Element | null)?.closest<HTMLElement>(cardSelector) ?? null;
@@ -123,7 +127,8 @@ export function attachRowSwipe(list: HTMLElement, options: RowSwipeOptions): () 
     // A drag across the row (a swipe, in either direction) is no tap, even where the browser still reports
     // a click for it at the end. A click from the keyboard has no press before it (detail 0).
     const start = pressedAt;
-    const dragged = start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlopPx;
+    const dragged =
+      pressSwiped || (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlopPx);
     if (event.detail !== 0 && dragged) return;
     options.onTap(target);
   };
