@@ -1,13 +1,19 @@
 import { memo } from 'react';
 import type { S } from '../../../l10n/app_localizations';
-import { format } from '../../../platform/datetime/index';
+import type { DateTime } from '../../../platform/datetime/index';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm", the same in every language; a formatter per row would cost each row scrolled into view. */
+function clockTime(time: DateTime): string {
+  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+}
 
 export interface EmotionRecordItemProps {
   record: EmotionRecord;
   s: S;
-  locale: string;
   /** The row folds away: its record is being deleted. */
   closing: boolean;
 }
@@ -17,15 +23,10 @@ export interface EmotionRecordItemProps {
  * only: the list's own gesture (row_swipe.ts) turns a tap into opening the record and a swipe
  * into deleting it.
  */
-export const EmotionRecordItem = memo(function EmotionRecordItem({
-  record,
-  s,
-  locale,
-  closing,
-}: EmotionRecordItemProps) {
+export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s, closing }: EmotionRecordItemProps) {
   const cardColor = EmotionService.calculateCardColor(record.emotions).toCss();
   const name = EmotionService.getCombinedEmotionName(record.emotions, s);
-  const time = record.recordAt === null ? '' : format(record.recordAt, 'HH:mm', locale);
+  const time = record.recordAt === null ? '' : clockTime(record.recordAt);
 
   return (
     <div className={`history-record-row${closing ? ' history-record-row-closing' : ''}`}>

@@ -152,7 +152,7 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
           {row.kind === 'day' ? (
             <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} />
           ) : (
-            <EmotionRecordItem record={row.record} s={s} locale={locale} closing={closing.has(row.record.id)} />
+            <EmotionRecordItem record={row.record} s={s} closing={closing.has(row.record.id)} />
           )}
         </MeasuredRow>
       ))}
