@@ -81,6 +81,8 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   const range = rowWindow.range(viewport.top, viewport.height, overscanPx);
   const rangeRef = useRef<RowRange>(range);
   rangeRef.current = range;
+  const now = new Date();
+  const today = now.getFullYear() * 10_000 + (now.getMonth() + 1) * 100 + now.getDate();
 
   // Follow the scroll position, redrawing only when the rows to render change.
   useEffect(() => {
@@ -150,7 +152,7 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
       {rows.slice(range.start, range.end).map((row) => (
         <MeasuredRow key={row.key} rowKey={row.key} observer={observer}>
           {row.kind === 'day' ? (
-            <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} />
+            <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} today={today} />
           ) : (
             <EmotionRecordItem record={row.record} s={s} closing={closing.has(row.record.id)} />
           )}

@@ -22,16 +22,29 @@ export interface RowRange {
 export class RowWindow {
   readonly #heights = new Map<string, number>();
   #rows: readonly WindowRow[] = [];
+  /** Where each key stands in the rows, so that a measurement finds its row without a search. */
+  #indexOf = new Map<string, number>();
+  /** The height of each row, measured or estimated, in row order. */
+  #rowHeights = new Float64Array(0);
   /** `#offsets[i]` is the top of row i; the last entry is the total height. */
   #offsets = new Float64Array(1);
   /**
-   * Set when rows or heights changed since the offsets were computed. A screenful of rows reports
-   * its heights at once; laying out thousands of rows once per row measured would stall a fling.
+   * Set when heights changed since the offsets were summed. A screenful of rows reports its heights
+   * at once, and lists of thousands of rows are scrolled: the offsets are summed once per change over
+   * plain numbers, never once per row measured nor by looking up every key again.
    */
   #stale = false;
 
   setRows(rows: readonly WindowRow[]): void {
     this.#rows = rows;
+    this.#indexOf = new Map();
+    this.#rowHeights = new Float64Array(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      this.#indexOf.set(row.key, i);
+      this.#rowHeights[i] = this.#heights.get(row.key) ?? row.estimatedHeight;
+    }
+    this.#offsets = new Float64Array(rows.length + 1);
     this.#stale = true;
   }
 
@@ -39,6 +52,8 @@ export class RowWindow {
   measure(key: string, height: number): boolean {
     if (this.#heights.get(key) === height) return false;
     this.#heights.set(key, height);
+    const index = this.#indexOf.get(key);
+    if (index !== undefined) this.#rowHeights[index] = height;
     this.#stale = true;
     return true;
   }
@@ -75,13 +90,9 @@ export class RowWindow {
 
   #laidOut(): Float64Array {
     if (!this.#stale) return this.#offsets;
-    const rows = this.#rows;
-    const offsets = this.#offsets.length === rows.length + 1 ? this.#offsets : new Float64Array(rows.length + 1);
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i];
-      offsets[i + 1] = offsets[i] + (this.#heights.get(row.key) ?? row.estimatedHeight);
-    }
-    this.#offsets = offsets;
+    const heights = this.#rowHeights;
+    const offsets = this.#offsets;
+    for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
     this.#stale = false;
     return offsets;
   }
