@@ -33,6 +33,7 @@ describe('RowWindow', () => {
   it('applies a height to its row wherever it stands now, and keeps one of a row no longer listed', () => {
     const window = new RowWindow();
     const [r0, r1, r2] = rows(3);
+    window.setRows([r0, r1, r2]);
     window.setRows([r2, r0]);
     expect(window.measure('r0', 10)).toBe(true);
     expect(window.totalHeight).toBe(110);

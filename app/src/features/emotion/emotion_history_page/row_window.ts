@@ -22,7 +22,7 @@ export interface RowRange {
 export class RowWindow {
   readonly #heights = new Map<string, number>();
   #rows: readonly WindowRow[] = [];
-  /** Where each key stands in the rows, so that a measurement finds its row without a search. */
+  /** Where each key stood when last listed, so that a measurement finds its row without a search. */
   #indexOf = new Map<string, number>();
   /** The height of each row, measured or estimated, in row order. */
   #rowHeights = new Float64Array(0);
@@ -36,14 +36,19 @@ export class RowWindow {
   #stale = false;
 
   setRows(rows: readonly WindowRow[]): void {
-    this.#rows = rows;
-    this.#indexOf = new Map();
-    this.#rowHeights = new Float64Array(rows.length);
-    for (let i = 0; i < rows.length; i++) {
+    // A further page only adds rows at the end: the rows before it keep their place and height.
+    const previous = this.#rows;
+    let kept = 0;
+    while (kept < rows.length && kept < previous.length && rows[kept].key === previous[kept].key) kept++;
+    const heights = new Float64Array(rows.length);
+    heights.set(this.#rowHeights.subarray(0, kept));
+    for (let i = kept; i < rows.length; i++) {
       const row = rows[i];
       this.#indexOf.set(row.key, i);
-      this.#rowHeights[i] = this.#heights.get(row.key) ?? row.estimatedHeight;
+      heights[i] = this.#heights.get(row.key) ?? row.estimatedHeight;
     }
+    this.#rows = rows;
+    this.#rowHeights = heights;
     this.#offsets = new Float64Array(rows.length + 1);
     this.#stale = true;
   }
@@ -52,8 +57,9 @@ export class RowWindow {
   measure(key: string, height: number): boolean {
     if (this.#heights.get(key) === height) return false;
     this.#heights.set(key, height);
+    // The index of a key no longer listed may point at another row by now.
     const index = this.#indexOf.get(key);
-    if (index !== undefined) this.#rowHeights[index] = height;
+    if (index !== undefined && this.#rows[index]?.key === key) this.#rowHeights[index] = height;
     this.#stale = true;
     return true;
   }
