@@ -33,6 +33,11 @@ const goals = {
   flingMs: 100,
   loadingMoreMs: 100,
 };
+/**
+ * Frames last whole vsyncs (16.7 ms at 60 Hz), and their animation-frame times wander by a few tenths of
+ * a millisecond: three vsyncs may read 50.1 ms. A goal holds for a frame within this of it.
+ */
+const frameClockJitterMs = 0.5;
 const appDir = path.join(here, '..', 'app');
 const distDir = mkdtempSync(path.join(tmpdir(), 'orniva-history-bench-'));
 
@@ -126,7 +131,7 @@ function report(name, run, goalMs) {
     `${name}: ${run.frames} frames in ${f(run.totalMs)}, at ${Math.round(run.scrolledPx)} px; longest frame ${f(run.longestFrameMs)}${goal}, ` +
       `p95 ${f(run.p95FrameMs)}, median ${f(run.medianFrameMs)}; long tasks ${run.longTasks}, longest ${f(run.longestTaskMs)}`,
   );
-  if (goalMs !== undefined && !(run.longestFrameMs <= goalMs)) {
+  if (goalMs !== undefined && !(run.longestFrameMs <= goalMs + frameClockJitterMs)) {
     missed.push(`${name}: longest frame ${f(run.longestFrameMs)} > ${goalMs} ms`);
   }
 }

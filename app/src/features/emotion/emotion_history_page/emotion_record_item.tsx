@@ -14,41 +14,35 @@ function clockTime(time: DateTime): string {
 export interface EmotionRecordItemProps {
   record: EmotionRecord;
   s: S;
-  /** The row folds away: its record is being deleted. */
-  closing: boolean;
 }
 
 /**
- * One record as a card over its delete box (the sliding container's background). Plain elements
- * only: the list's own gesture (row_swipe.ts) turns a tap into opening the record and a swipe
- * into deleting it.
+ * One record as a card over its delete box (the sliding container's background), inside the row
+ * the list draws and folds away. Plain elements only: the list's own gesture (row_swipe.ts) turns
+ * a tap into opening the record and a swipe into deleting it.
  */
-export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s, closing }: EmotionRecordItemProps) {
+export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: EmotionRecordItemProps) {
   const cardColor = EmotionService.calculateCardColor(record.emotions).toCss();
   const name = EmotionService.getCombinedEmotionName(record.emotions, s);
   const time = record.recordAt === null ? '' : clockTime(record.recordAt);
 
   return (
-    <div className={`history-record-row${closing ? ' history-record-row-closing' : ''}`}>
-      <div className="history-record-clip">
-        <div className="history-record-sliding">
-          <button
-            type="button"
-            className="history-record-card"
-            data-record-id={record.id}
-            style={{ background: `linear-gradient(${cardColor}, ${cardColor}), var(--orniva-background)` }}
-          >
-            <span className="history-record-header">
-              <span className="text-body-small history-record-time">{time}</span>
-              {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
-            </span>
-            {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}
-            <span className="text-body-medium history-record-note" aria-hidden="true">
-              {record.note ?? s.historyNoNote}
-            </span>
-          </button>
-        </div>
-      </div>
+    <div className="history-record-sliding">
+      <button
+        type="button"
+        className="history-record-card"
+        data-record-id={record.id}
+        style={{ background: `linear-gradient(${cardColor}, ${cardColor}), var(--orniva-background)` }}
+      >
+        <span className="history-record-header">
+          <span className="text-body-small history-record-time">{time}</span>
+          {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
+        </span>
+        {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}
+        <span className="text-body-medium history-record-note" aria-hidden="true">
+          {record.note ?? s.historyNoNote}
+        </span>
+      </button>
     </div>
   );
 });

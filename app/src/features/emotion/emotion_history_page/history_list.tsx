@@ -150,11 +150,11 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
     <div ref={listRef} className="history-list">
       <div style={{ height: range.spaceBefore }} />
       {rows.slice(range.start, range.end).map((row) => (
-        <MeasuredRow key={row.key} rowKey={row.key} observer={observer}>
+        <MeasuredRow key={row.key} rowKey={row.key} observer={observer} className={rowClassName(row, closing)}>
           {row.kind === 'day' ? (
             <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} today={today} />
           ) : (
-            <EmotionRecordItem record={row.record} s={s} closing={closing.has(row.record.id)} />
+            <EmotionRecordItem record={row.record} s={s} />
           )}
         </MeasuredRow>
       ))}
@@ -164,13 +164,21 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   );
 }
 
+/** A record's row folds away while its deletion is under way. */
+function rowClassName(row: HistoryRow, closing: ReadonlySet<string>): string {
+  if (row.kind === 'day') return 'history-list-row';
+  return `history-list-row history-record-row${closing.has(row.record.id) ? ' history-record-row-closing' : ''}`;
+}
+
 function MeasuredRow({
   rowKey,
   observer,
+  className,
   children,
 }: {
   rowKey: string;
   observer: ResizeObserver;
+  className: string;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -181,7 +189,7 @@ function MeasuredRow({
     return () => observer.unobserve(element);
   }, [observer]);
   return (
-    <div ref={ref} className="history-list-row" data-row-key={rowKey}>
+    <div ref={ref} className={className} data-row-key={rowKey}>
       {children}
     </div>
   );
