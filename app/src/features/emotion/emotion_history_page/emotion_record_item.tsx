@@ -1,5 +1,7 @@
 import { memo } from 'react';
+import { palette } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
+import type { Color } from '../../../platform/color';
 import type { DateTime } from '../../../platform/datetime/index';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
@@ -9,6 +11,16 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** "HH:mm", the same in every language; a formatter per row would cost each row scrolled into view. */
 function clockTime(time: DateTime): string {
   return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+}
+
+/**
+ * The card's translucent colour laid over the page background, as one opaque colour: drawn as a
+ * colour over a colour, each card would be one more image to paint for every row scrolled into view.
+ */
+function overBackground(color: Color): string {
+  const background = palette.background;
+  const mix = (front: number, back: number) => Math.round(front * color.opacity + back * (1 - color.opacity));
+  return `rgb(${mix(color.red, background.red)}, ${mix(color.green, background.green)}, ${mix(color.blue, background.blue)})`;
 }
 
 export interface EmotionRecordItemProps {
@@ -22,7 +34,7 @@ export interface EmotionRecordItemProps {
  * a tap into opening the record and a swipe into deleting it.
  */
 export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: EmotionRecordItemProps) {
-  const cardColor = EmotionService.calculateCardColor(record.emotions).toCss();
+  const cardColor = overBackground(EmotionService.calculateCardColor(record.emotions));
   const name = EmotionService.getCombinedEmotionName(record.emotions, s);
   const time = record.recordAt === null ? '' : clockTime(record.recordAt);
 
@@ -32,7 +44,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
         type="button"
         className="history-record-card"
         data-record-id={record.id}
-        style={{ background: `linear-gradient(${cardColor}, ${cardColor}), var(--orniva-background)` }}
+        style={{ background: cardColor }}
       >
         <span className="history-record-header">
           <span className="text-body-small history-record-time">{time}</span>
