@@ -21,6 +21,29 @@ const overscanPx = 1200;
 const estimatedDayHeight = 52;
 const estimatedRecordHeight = 95;
 
+type RecordRow = HistoryRow & { readonly kind: 'record' };
+
+/**
+ * The row of each record as it first appears in the list, kept while the record is: a further page then
+ * costs rows for its own records only, and the rows before it keep their keys (the same strings).
+ */
+const firstRowOf = new WeakMap<EmotionRecord, RecordRow>();
+
+function recordRow(record: EmotionRecord, occurrence: number): RecordRow {
+  if (occurrence === 0) {
+    const known = firstRowOf.get(record);
+    if (known !== undefined) return known;
+  }
+  const row: RecordRow = {
+    kind: 'record',
+    key: `record:${record.id}:${occurrence}`,
+    estimatedHeight: estimatedRecordHeight,
+    record,
+  };
+  if (occurrence === 0) firstRowOf.set(record, row);
+  return row;
+}
+
 /** Day headings and records as one sequence of rows; keys stay unique when the service repeats a record. */
 function rowsOf(groups: readonly DayGroup[]): HistoryRow[] {
   const rows: HistoryRow[] = [];
@@ -37,12 +60,7 @@ function rowsOf(groups: readonly DayGroup[]): HistoryRow[] {
     for (const record of group.records) {
       const occurrence = seen.get(record.id) ?? 0;
       seen.set(record.id, occurrence + 1);
-      rows.push({
-        kind: 'record',
-        key: `record:${record.id}:${occurrence}`,
-        estimatedHeight: estimatedRecordHeight,
-        record,
-      });
+      rows.push(recordRow(record, occurrence));
     }
   });
   return rows;
