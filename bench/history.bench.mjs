@@ -3,7 +3,8 @@
 // - One big page: the whole history handed to the app as its first page; the list is scrolled at a brisk
 //   pace, then flung to the end.
 // - The way a user gets there: pages of 20 from the real service, loaded by scrolling to the end of the
-//   list; pages 1–199 are fetched unmeasured and at full speed, then pages 200–250 are scrolled into at 4×.
+//   list; the first 198 or 199 pages are fetched unmeasured and at full speed, then the rest up to page 250
+//   are scrolled into at 4×.
 // Prints the longest frame and task of each run and exits non-zero when a frame goal is missed.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,8 +27,11 @@ const cpuSlowdown = 4;
 /** Pixels scrolled per frame: a brisk swipe (6,000 px/s at 60 Hz), and a fling far faster than a finger moves. */
 const normalStepPx = 100;
 const flingStepPx = 1_500;
-/** The load-more run fetches this many pages unmeasured before it slows the CPU and scrolls on. */
-const pagesBeforeMeasuring = 199;
+/**
+ * The load-more run fetches this many pages unmeasured before it slows the CPU and scrolls on; the
+ * list may ask for one more by itself as it settles, so that measuring begins by page 200 at the latest.
+ */
+const pagesBeforeMeasuring = 198;
 const goals = {
   scrollingMs: 50,
   flingMs: 100,

@@ -17,7 +17,7 @@ type HistoryRow = WindowRow &
   );
 
 /** Rendered rows reach this far beyond the visible part, so a fling rarely shows blank space. */
-const overscanPx = 1200;
+const overscanPx = 800;
 const estimatedDayHeight = 52;
 const estimatedRecordHeight = 95;
 
