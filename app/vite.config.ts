@@ -29,8 +29,6 @@ const laterElements = [
   'ion-back-button',
   'ion-datetime',
   'ion-input',
-  'ion-item-options',
-  'ion-item-sliding',
   'ion-modal',
   'ion-refresher',
   'ion-refresher-content',

@@ -61,6 +61,47 @@ test('the console stays clean through every page and drawer: no errors, no polic
   expect(await trouble()).toEqual([]);
 });
 
+test('a long history stays clean while it is scrolled through, page by page, and a row is swiped', async ({
+  page,
+  service,
+  signIn,
+}) => {
+  const email = uniqueEmail('console-scroll');
+  await signIn(email);
+  await seedNotes(service, email, 70);
+  const trouble = await recordConsoleTrouble(page);
+  // An inline event handler set on any element, even one never shown, is what the policy refuses; some
+  // Chromium builds report it only once the handler would run, so the attempt itself counts here.
+  await page.addInitScript(() => {
+    const breaches = (window as unknown as { __cspBreaches: string[] }).__cspBreaches;
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name: string, value: string) {
+      const lower = name.toLowerCase();
+      if (lower.startsWith('on') && lower in HTMLElement.prototype) breaches.push(`inline handler: ${name}`);
+      setAttribute.call(this, name, value);
+    };
+  });
+  await page.goto('/history');
+  await expect(page.locator('.history-record-row').filter({ hasText: 'note-0' })).toBeVisible();
+
+  // Rows keep coming into view and leaving it: every one of them is mounted on the way down.
+  const scroller = page.locator('.emotion-history-page ion-content');
+  for (const note of ['note-20', 'note-40', 'note-60', 'note-69']) {
+    await expect
+      .poll(async () => {
+        await scroller.evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+          const element = await content.getScrollElement();
+          element.scrollBy(0, 600);
+        });
+        return page.locator('.history-record-row').filter({ hasText: note }).count();
+      })
+      .toBe(1);
+  }
+  await swipeRow(page, page.locator('.history-record-row').filter({ hasText: 'note-69' }), 0.95, 0.7);
+
+  expect(await trouble()).toEqual([]);
+});
+
 test.describe('on an English device', () => {
   test.use({ locale: 'en-US' });
 

@@ -1,130 +1,60 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
+import { palette } from '../../../basic/app_theme';
 import type { S } from '../../../l10n/app_localizations';
-import { format } from '../../../platform/datetime/index';
-import { useProviderRef } from '../../../platform/state/react';
-import { ExceptionHandler } from '../../../shared/exception_handler';
-import { useViewContext } from '../../../shared/view_context';
-import { confirmRecordDeletion } from '../confirm_record_deletion';
+import type { Color } from '../../../platform/color';
+import type { DateTime } from '../../../platform/datetime/index';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
-import { emotionHistoryProvider } from './emotion_history_provider';
-import '../../../platform/ui/ionic_elements/item_sliding';
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm", the same in every language; a formatter per row would cost each row scrolled into view. */
+function clockTime(time: DateTime): string {
+  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+}
+
+/**
+ * The card's translucent colour laid over the page background, as one opaque colour: drawn as a
+ * colour over a colour, each card would be one more image to paint for every row scrolled into view.
+ */
+function overBackground(color: Color): string {
+  const background = palette.background;
+  const mix = (front: number, back: number) => Math.round(front * color.opacity + back * (1 - color.opacity));
+  return `rgb(${mix(color.red, background.red)}, ${mix(color.green, background.green)}, ${mix(color.blue, background.blue)})`;
+}
 
 export interface EmotionRecordItemProps {
   record: EmotionRecord;
   s: S;
 }
 
-/** How far a press may move and still count as a tap. */
-const tapSlopPx = 10;
-
-/** One record as a card; tapping opens it, swiping it from the end side deletes it after a confirmation. */
+/**
+ * One record as a card over its delete box (the sliding container's background), inside the row
+ * the list draws and folds away. Plain elements only: the list's own gesture (row_swipe.ts) turns
+ * a tap into opening the record and a swipe into deleting it.
+ */
 export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: EmotionRecordItemProps) {
-  const context = useViewContext();
-  const ref = useProviderRef();
-  const slidingRef = useRef<HTMLIonItemSlidingElement>(null);
-  const pressedAt = useRef<{ x: number; y: number } | null>(null);
-  const [closing, setClosing] = useState(false);
-  /** Set while the confirmation for this row is open, so that letting go does not slide it back under the dialog. */
-  const confirmingRef = useRef(false);
-  const cardColor = EmotionService.calculateCardColor(record.emotions).toCss();
+  const cardColor = overBackground(EmotionService.calculateCardColor(record.emotions));
   const name = EmotionService.getCombinedEmotionName(record.emotions, s);
-  const time = record.recordAt === null ? '' : format(record.recordAt, 'HH:mm', context.locale);
-
-  // Letting go before the row was swiped far enough slides it back instead of leaving the delete box open.
-  useEffect(() => {
-    const sliding = slidingRef.current;
-    if (sliding === null) return;
-    let dragging = false;
-    const onDrag = () => {
-      dragging = true;
-    };
-    const onRelease = () => {
-      if (!dragging) return;
-      dragging = false;
-      // The toolkit reports a full swipe while handling the same release; look once it has.
-      setTimeout(() => {
-        if (!confirmingRef.current) void sliding.close();
-      }, 0);
-    };
-    sliding.addEventListener('ionDrag', onDrag);
-    document.addEventListener('mouseup', onRelease, true);
-    document.addEventListener('touchend', onRelease, true);
-    return () => {
-      sliding.removeEventListener('ionDrag', onDrag);
-      document.removeEventListener('mouseup', onRelease, true);
-      document.removeEventListener('touchend', onRelease, true);
-    };
-  }, []);
-
-  const confirmDeletion = async () => {
-    if (confirmingRef.current) return;
-    confirmingRef.current = true;
-    const confirmed = await confirmRecordDeletion(context);
-    confirmingRef.current = false;
-    if (!context.mounted()) return;
-    if (!confirmed) {
-      void slidingRef.current?.closeOpened();
-      return;
-    }
-    setClosing(true);
-    try {
-      await ref.notifier(emotionHistoryProvider).deleteEmotion(record.id);
-    } catch (error) {
-      if (!context.mounted()) return;
-      // The holder keeps the record after a refused deletion: its row opens up again.
-      setClosing(false);
-      void slidingRef.current?.closeOpened();
-      ExceptionHandler.handleException(context, error);
-    }
-  };
+  const time = record.recordAt === null ? '' : clockTime(record.recordAt);
 
   return (
-    <div className={`history-record-row${closing ? ' history-record-row-closing' : ''}`}>
-      <div className="history-record-clip">
-        <IonItemSliding ref={slidingRef} className="history-record-sliding">
-          <IonItem
-            button
-            detail={false}
-            lines="none"
-            className="history-record-card"
-            style={{ '--background': `linear-gradient(${cardColor}, ${cardColor}), var(--orniva-background)` }}
-            onPointerDown={(event) => {
-              pressedAt.current = { x: event.clientX, y: event.clientY };
-            }}
-            onClick={(event) => {
-              // A drag across the row (a swipe, in either direction) is no tap, even where the browser still
-              // reports a click for it at the end.
-              const start = pressedAt.current;
-              if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlopPx) return;
-              context.push(`/record/${record.id}`, record);
-            }}
-          >
-            <div className="history-record-content">
-              <div className="history-record-header">
-                <span className="text-body-small history-record-time">{time}</span>
-                {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
-              </div>
-              {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}
-              <p className="text-body-medium history-record-note" aria-hidden="true">
-                {record.note ?? s.historyNoNote}
-              </p>
-            </div>
-          </IonItem>
-          <IonItemOptions side="end" onIonSwipe={() => void confirmDeletion()}>
-            <IonItemOption
-              expandable
-              className="history-delete-option"
-              aria-label={s.historyDeleteTitle}
-              onClick={() => void confirmDeletion()}
-            >
-              <IonIcon icon={trashOutline} className="history-delete-icon" aria-hidden="true" />
-            </IonItemOption>
-          </IonItemOptions>
-        </IonItemSliding>
-      </div>
+    <div className="history-record-sliding">
+      <button
+        type="button"
+        className="history-record-card"
+        data-record-id={record.id}
+        style={{ background: cardColor }}
+      >
+        <span className="history-record-header">
+          <span className="text-body-small history-record-time">{time}</span>
+          {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
+        </span>
+        {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}
+        <span className="text-body-medium history-record-note" aria-hidden="true">
+          {record.note ?? s.historyNoNote}
+        </span>
+      </button>
     </div>
   );
 });

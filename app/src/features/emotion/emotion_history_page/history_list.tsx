@@ -1,10 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { S } from '../../../l10n/app_localizations';
 import type { DateTime } from '../../../platform/datetime/index';
+import { useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
 import { DateSection } from './date_section';
 import { EmotionRecordItem } from './emotion_record_item';
 import type { DayGroup } from './history_days';
+import { useRecordDeletion } from './record_deletion';
+import { attachRowSwipe } from './row_swipe';
 import { type RowRange, RowWindow, type WindowRow } from './row_window';
 
 type HistoryRow = WindowRow &
@@ -14,9 +17,32 @@ type HistoryRow = WindowRow &
   );
 
 /** Rendered rows reach this far beyond the visible part, so a fling rarely shows blank space. */
-const overscanPx = 1200;
+const overscanPx = 800;
 const estimatedDayHeight = 52;
 const estimatedRecordHeight = 95;
+
+type RecordRow = HistoryRow & { readonly kind: 'record' };
+
+/**
+ * The row of each record as it first appears in the list, kept while the record is: a further page then
+ * costs rows for its own records only, and the rows before it keep their keys (the same strings).
+ */
+const firstRowOf = new WeakMap<EmotionRecord, RecordRow>();
+
+function recordRow(record: EmotionRecord, occurrence: number): RecordRow {
+  if (occurrence === 0) {
+    const known = firstRowOf.get(record);
+    if (known !== undefined) return known;
+  }
+  const row: RecordRow = {
+    kind: 'record',
+    key: `record:${record.id}:${occurrence}`,
+    estimatedHeight: estimatedRecordHeight,
+    record,
+  };
+  if (occurrence === 0) firstRowOf.set(record, row);
+  return row;
+}
 
 /** Day headings and records as one sequence of rows; keys stay unique when the service repeats a record. */
 function rowsOf(groups: readonly DayGroup[]): HistoryRow[] {
@@ -34,15 +60,19 @@ function rowsOf(groups: readonly DayGroup[]): HistoryRow[] {
     for (const record of group.records) {
       const occurrence = seen.get(record.id) ?? 0;
       seen.set(record.id, occurrence + 1);
-      rows.push({
-        kind: 'record',
-        key: `record:${record.id}:${occurrence}`,
-        estimatedHeight: estimatedRecordHeight,
-        record,
-      });
+      rows.push(recordRow(record, occurrence));
     }
   });
   return rows;
+}
+
+/** Looked up only when a row is tapped, so that a further page costs no index of every record. */
+function findRecord(groups: readonly DayGroup[], id: string | undefined): EmotionRecord | undefined {
+  for (const group of groups) {
+    const record = group.records.find((candidate) => candidate.id === id);
+    if (record !== undefined) return record;
+  }
+  return undefined;
 }
 
 export interface HistoryListProps {
@@ -69,6 +99,8 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   const range = rowWindow.range(viewport.top, viewport.height, overscanPx);
   const rangeRef = useRef<RowRange>(range);
   rangeRef.current = range;
+  const now = new Date();
+  const today = now.getFullYear() * 10_000 + (now.getMonth() + 1) * 100 + now.getDate();
 
   // Follow the scroll position, redrawing only when the rows to render change.
   useEffect(() => {
@@ -114,13 +146,31 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   );
   useEffect(() => () => observer.disconnect(), [observer]);
 
+  // One gesture for all rows: taps open a record, swipes delete one. It reads the latest list through refs.
+  const context = useViewContext();
+  const { closing, deleteAfterConfirmation } = useRecordDeletion();
+  const latest = useRef({ groups, deleteAfterConfirmation, context });
+  latest.current = { groups, deleteAfterConfirmation, context };
+  useEffect(() => {
+    const list = listRef.current;
+    if (scrollElement === null || list === null) return;
+    return attachRowSwipe(list, {
+      scrollElement,
+      onTap: (card) => {
+        const record = findRecord(latest.current.groups, card.dataset.recordId);
+        if (record !== undefined) latest.current.context.push(`/record/${record.id}`, record);
+      },
+      onSwipedAway: (card) => latest.current.deleteAfterConfirmation(card.dataset.recordId ?? ''),
+    });
+  }, [scrollElement]);
+
   return (
     <div ref={listRef} className="history-list">
       <div style={{ height: range.spaceBefore }} />
       {rows.slice(range.start, range.end).map((row) => (
-        <MeasuredRow key={row.key} rowKey={row.key} observer={observer}>
+        <MeasuredRow key={row.key} rowKey={row.key} observer={observer} className={rowClassName(row, closing)}>
           {row.kind === 'day' ? (
-            <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} />
+            <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} today={today} />
           ) : (
             <EmotionRecordItem record={row.record} s={s} />
           )}
@@ -132,13 +182,21 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   );
 }
 
+/** A record's row folds away while its deletion is under way. */
+function rowClassName(row: HistoryRow, closing: ReadonlySet<string>): string {
+  if (row.kind === 'day') return 'history-list-row';
+  return `history-list-row history-record-row${closing.has(row.record.id) ? ' history-record-row-closing' : ''}`;
+}
+
 function MeasuredRow({
   rowKey,
   observer,
+  className,
   children,
 }: {
   rowKey: string;
   observer: ResizeObserver;
+  className: string;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -149,7 +207,7 @@ function MeasuredRow({
     return () => observer.unobserve(element);
   }, [observer]);
   return (
-    <div ref={ref} data-row-key={rowKey}>
+    <div ref={ref} className={className} data-row-key={rowKey}>
       {children}
     </div>
   );

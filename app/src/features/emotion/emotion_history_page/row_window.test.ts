@@ -30,6 +30,20 @@ describe('RowWindow', () => {
     expect(window.range(45, 10, 0)).toMatchObject({ start: 1, end: 2, spaceBefore: 40 });
   });
 
+  it('applies a height to its row wherever it stands now, and keeps one of a row no longer listed', () => {
+    const window = new RowWindow();
+    const [r0, r1, r2] = rows(3);
+    window.setRows([r0, r1, r2]);
+    window.setRows([r2, r0]);
+    expect(window.measure('r0', 10)).toBe(true);
+    expect(window.totalHeight).toBe(110);
+    expect(window.range(105, 1, 0)).toMatchObject({ start: 1, spaceBefore: 100 });
+    window.measure('r1', 50);
+    expect(window.totalHeight).toBe(110);
+    window.setRows([r0, r1, r2]);
+    expect(window.totalHeight).toBe(160);
+  });
+
   it('yields nothing to render for no rows', () => {
     const window = new RowWindow();
     window.setRows([]);

@@ -22,58 +22,84 @@ export interface RowRange {
 export class RowWindow {
   readonly #heights = new Map<string, number>();
   #rows: readonly WindowRow[] = [];
+  /** Where each key stood when last listed, so that a measurement finds its row without a search. */
+  #indexOf = new Map<string, number>();
+  /** The height of each row, measured or estimated, in row order. */
+  #rowHeights = new Float64Array(0);
   /** `#offsets[i]` is the top of row i; the last entry is the total height. */
   #offsets = new Float64Array(1);
+  /**
+   * Set when heights changed since the offsets were summed. A screenful of rows reports its heights
+   * at once, and lists of thousands of rows are scrolled: the offsets are summed once per change over
+   * plain numbers, never once per row measured nor by looking up every key again.
+   */
+  #stale = false;
 
   setRows(rows: readonly WindowRow[]): void {
+    // A further page only adds rows at the end: the rows before it keep their place and height.
+    const previous = this.#rows;
+    let kept = 0;
+    while (kept < rows.length && kept < previous.length && rows[kept].key === previous[kept].key) kept++;
+    const heights = new Float64Array(rows.length);
+    heights.set(this.#rowHeights.subarray(0, kept));
+    for (let i = kept; i < rows.length; i++) {
+      const row = rows[i];
+      this.#indexOf.set(row.key, i);
+      heights[i] = this.#heights.get(row.key) ?? row.estimatedHeight;
+    }
     this.#rows = rows;
-    this.#layout();
+    this.#rowHeights = heights;
+    this.#offsets = new Float64Array(rows.length + 1);
+    this.#stale = true;
   }
 
   /** Records a row's rendered height; true when the layout changed. */
   measure(key: string, height: number): boolean {
     if (this.#heights.get(key) === height) return false;
     this.#heights.set(key, height);
-    this.#layout();
+    // The index of a key no longer listed may point at another row by now.
+    const index = this.#indexOf.get(key);
+    if (index !== undefined && this.#rows[index]?.key === key) this.#rowHeights[index] = height;
+    this.#stale = true;
     return true;
   }
 
   get totalHeight(): number {
-    return this.#offsets[this.#rows.length];
+    return this.#laidOut()[this.#rows.length];
   }
 
   /** The rows that overlap the visible part widened by `overscan` on each side. */
   range(scrollTop: number, viewportHeight: number, overscan: number): RowRange {
     const count = this.#rows.length;
-    const start = Math.max(0, this.#rowAt(scrollTop - overscan));
-    const end = Math.min(count, this.#rowAt(scrollTop + viewportHeight + overscan) + 1);
+    const offsets = this.#laidOut();
+    const start = Math.max(0, this.#rowAt(offsets, scrollTop - overscan));
+    const end = Math.min(count, this.#rowAt(offsets, scrollTop + viewportHeight + overscan) + 1);
     return {
       start,
       end: Math.max(start, end),
-      spaceBefore: this.#offsets[start],
-      spaceAfter: this.totalHeight - this.#offsets[Math.max(start, end)],
+      spaceBefore: offsets[start],
+      spaceAfter: offsets[count] - offsets[Math.max(start, end)],
     };
   }
 
   /** The index of the row covering `y` (clamped to the rows). */
-  #rowAt(y: number): number {
+  #rowAt(offsets: Float64Array, y: number): number {
     let low = 0;
     let high = this.#rows.length - 1;
     while (low < high) {
       const middle = (low + high + 1) >> 1;
-      if (this.#offsets[middle] <= y) low = middle;
+      if (offsets[middle] <= y) low = middle;
       else high = middle - 1;
     }
     return low;
   }
 
-  #layout(): void {
-    const rows = this.#rows;
-    const offsets = new Float64Array(rows.length + 1);
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i];
-      offsets[i + 1] = offsets[i] + (this.#heights.get(row.key) ?? row.estimatedHeight);
-    }
-    this.#offsets = offsets;
+  #laidOut(): Float64Array {
+    if (!this.#stale) return this.#offsets;
+    const heights = this.#rowHeights;
+    const offsets = this.#offsets;
+    for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
+    this.#stale = false;
+    return offsets;
   }
 }
