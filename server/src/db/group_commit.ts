@@ -1,4 +1,4 @@
-import type { ControlledTransaction } from 'kysely';
+import { CompiledQuery, type ControlledTransaction } from 'kysely';
 import { type Db, isPostgres } from './database';
 import type { DatabaseSchema } from './schema';
 
@@ -10,6 +10,11 @@ interface Waiting {
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
+
+// Run as they are, around every work: Kysely's own savepoint calls build a transaction object each time.
+const savepoint = CompiledQuery.raw('savepoint work');
+const releaseSavepoint = CompiledQuery.raw('release work');
+const rollbackToSavepoint = CompiledQuery.raw('rollback to work');
 
 /** Bounds how long one batch keeps the connection from the readers queued behind it. */
 const largestBatch = 64;
@@ -30,14 +35,14 @@ function createSqliteGroupCommit(db: Db) {
     try {
       trx = await db.startTransaction().execute();
       for (const item of batch) {
-        const inWork = await trx.savepoint('work').execute();
+        await trx.executeQuery(savepoint);
         try {
-          const value = await item.work(inWork);
-          await inWork.releaseSavepoint('work').execute();
+          const value = await item.work(trx);
+          await trx.executeQuery(releaseSavepoint);
           outcomes.push(() => item.resolve(value));
         } catch (error) {
-          await inWork.rollbackToSavepoint('work').execute();
-          await inWork.releaseSavepoint('work').execute();
+          await trx.executeQuery(rollbackToSavepoint);
+          await trx.executeQuery(releaseSavepoint);
           outcomes.push(() => item.reject(error));
         }
       }
