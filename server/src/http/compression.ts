@@ -18,6 +18,8 @@ const largestCompressedInline = 64 * 1024;
  */
 export const compressionOptions: FastifyCompressOptions = {
   threshold: smallestCompressed,
+  // Calls are small and no client compresses them; inflating bodies would only cost every request a hook.
+  globalDecompression: false,
   syncThreshold: largestCompressedInline,
   encodings: ['br', 'gzip', 'deflate', 'identity'],
   brotliOptions: {
