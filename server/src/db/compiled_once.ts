@@ -14,12 +14,13 @@ interface Compiled<Row> {
  * A query built and compiled once for each database, then run with each call's values bound in place of
  * stand-ins: building and compiling a Kysely query costs more than running a small one. `build` gets the
  * stand-ins in the order the values are passed; each must reach the query as a bound parameter, as it is.
+ * A database's transactions share its adapter, so a query compiled for the database serves them as well.
  */
 export function compiledOnce<Values extends unknown[], Row>(
   valueCount: Values['length'],
   build: (db: Db, ...values: Values) => Compilable<Row>,
 ): (db: Db, ...values: Values) => Promise<Row[]> {
-  const compiledFor = new WeakMap<Db, Compiled<Row>>();
+  const compiledFor = new WeakMap<object, Compiled<Row>>();
 
   function compile(db: Db): Compiled<Row> {
     const standIns = Array.from({ length: valueCount }, (_, i) => standIn(i));
@@ -32,10 +33,11 @@ export function compiledOnce<Values extends unknown[], Row>(
   }
 
   return async (db, ...values) => {
-    let compiled = compiledFor.get(db);
+    const { adapter } = db.getExecutor();
+    let compiled = compiledFor.get(adapter);
     if (compiled === undefined) {
       compiled = compile(db);
-      compiledFor.set(db, compiled);
+      compiledFor.set(adapter, compiled);
     }
     const { query, slots } = compiled;
     const parameters = slots.map((slot, i) => (slot === -1 ? query.parameters[i] : values[slot]));

@@ -96,4 +96,31 @@ describe.each(testDatabases)('writes committed together on $name', ({ databaseUr
       }
     },
   );
+
+  it.runIf(databaseUrl === undefined)(
+    'lets writes read over the next passes join the batch while they keep coming, and commits a lone one',
+    async () => {
+      const settled: string[] = [];
+      let settledBeforeLast: string[] = ['not run'];
+      const track = (email: string, work: (trx: Db) => Promise<unknown>) =>
+        commitTogether(db, work).then(() => settled.push(email));
+      const nextPass = () => new Promise((resolve) => setImmediate(resolve));
+      // As the clients answered by an earlier batch send their next writes: one per pass over the sockets.
+      const writes = [track('p1@example.com', insert('p1@example.com'))];
+      await nextPass();
+      writes.push(track('p2@example.com', insert('p2@example.com')));
+      await nextPass();
+      writes.push(
+        track('p3@example.com', async (trx) => {
+          await insert('p3@example.com')(trx);
+          settledBeforeLast = [...settled];
+        }),
+      );
+      await Promise.all(writes);
+      expect(settledBeforeLast).toEqual([]);
+      expect(settled).toEqual(['p1@example.com', 'p2@example.com', 'p3@example.com']);
+      await commitTogether(db, insert('alone@example.com'));
+      expect(await emails()).toContain('alone@example.com');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { ControlledTransaction } from 'kysely';
+import { CompiledQuery, type ControlledTransaction } from 'kysely';
 import { type Db, isPostgres } from './database';
 import type { DatabaseSchema } from './schema';
 
@@ -10,6 +10,14 @@ interface Waiting {
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
+
+// Run as they are, around every work: Kysely's own savepoint calls build a transaction object each time.
+const savepoint = CompiledQuery.raw('savepoint work');
+const releaseSavepoint = CompiledQuery.raw('release work');
+const rollbackToSavepoint = CompiledQuery.raw('rollback to work');
+
+/** Bounds how long a batch may wait for more work to join it. */
+const largestGatheringPasses = 8;
 
 /** Bounds how long one batch keeps the connection from the readers queued behind it. */
 const largestBatch = 64;
@@ -30,14 +38,14 @@ function createSqliteGroupCommit(db: Db) {
     try {
       trx = await db.startTransaction().execute();
       for (const item of batch) {
-        const inWork = await trx.savepoint('work').execute();
+        await trx.executeQuery(savepoint);
         try {
-          const value = await item.work(inWork);
-          await inWork.releaseSavepoint('work').execute();
+          const value = await item.work(trx);
+          await trx.executeQuery(releaseSavepoint);
           outcomes.push(() => item.resolve(value));
         } catch (error) {
-          await inWork.rollbackToSavepoint('work').execute();
-          await inWork.releaseSavepoint('work').execute();
+          await trx.executeQuery(rollbackToSavepoint);
+          await trx.executeQuery(releaseSavepoint);
           outcomes.push(() => item.reject(error));
         }
       }
@@ -65,6 +73,19 @@ function createSqliteGroupCommit(db: Db) {
     committing = false;
   }
 
+  /**
+   * Starts the batch once a pass over the sockets brings no further work. Clients answered by the batch
+   * before send their next writes while those of the others are read; waiting for them, as long as they
+   * keep coming, shares one sync among them all rather than splitting them over two.
+   */
+  function gather(seen: number, passes: number): void {
+    if (waiting.length > seen && waiting.length < largestBatch && passes < largestGatheringPasses) {
+      setImmediate(gather, waiting.length, passes + 1);
+    } else {
+      void drain();
+    }
+  }
+
   return <T>(work: Work<T>): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       waiting.push({ work, resolve: resolve as (value: unknown) => void, reject });
@@ -72,7 +93,7 @@ function createSqliteGroupCommit(db: Db) {
       committing = true;
       // SQLite commits without yielding, so the requests that came in meanwhile are all read in the next
       // pass over the sockets; starting after it lets them join this batch instead of each waiting alone.
-      setImmediate(drain);
+      setImmediate(gather, 0, 0);
     });
 }
 

@@ -13,31 +13,55 @@ export interface HistoryPosition {
   id: string;
 }
 
+/** A record as it is first stored: every column but those with a default. */
+export type CreatedRecord = Omit<RecordRow, 'suggestion_outdated'>;
+
+const createdColumns = [
+  'id',
+  'user_id',
+  'emotion_type_first',
+  'intensity_first',
+  'emotion_type_second',
+  'intensity_second',
+  'note',
+  'record_at',
+  'record_ms',
+  'time_zone',
+  'division_id',
+  'division_name',
+  'moving_lines',
+  'suggestion',
+  'suggestion_summaries',
+] as const satisfies ReadonlyArray<keyof CreatedRecord>;
+
+// Every create runs both of these, and building a query with this many values costs more than running it.
+const insertUnlessTaken = compiledOnce(createdColumns.length, (db, ...values: unknown[]) =>
+  db
+    .insertInto('emotion_records')
+    .values(Object.fromEntries(createdColumns.map((column, i) => [column, values[i]])) as CreatedRecord)
+    // Ignoring the conflict, rather than looking first, keeps two sends that arrive at once to one record.
+    .onConflict((conflict) => conflict.column('id').doNothing()),
+);
+const ownRecord = compiledOnce(2, (db, userId: string, id: string) =>
+  db.selectFrom('emotion_records').selectAll().where('id', '=', id).where('user_id', '=', userId),
+);
+
 /**
  * Stores a record under the id its device made, unless that id is taken; then the record the user holds under
  * it, unchanged, so that a repeated send makes no second record. None when another user holds the id. Answers
  * once the record is on disk along with those stored beside it.
  */
-export async function insertRecordOnce(db: Db, record: NewRecord & { id: string }): Promise<RecordRow | undefined> {
+export async function insertRecordOnce(db: Db, record: CreatedRecord): Promise<RecordRow | undefined> {
+  const values = createdColumns.map((column) => record[column]);
   return commitTogether(db, async (trx) => {
-    // Ignoring the conflict, rather than looking first, keeps two sends that arrive at once to one record.
-    await trx
-      .insertInto('emotion_records')
-      .values(record)
-      .onConflict((conflict) => conflict.column('id').doNothing())
-      .execute();
+    await insertUnlessTaken(trx, ...values);
     return findOwnRecord(trx, record.user_id, record.id);
   });
 }
 
 /** One of the user's records; none for another user's record, as for a deleted one. */
 export async function findOwnRecord(db: Db, userId: string, id: string): Promise<RecordRow | undefined> {
-  return db
-    .selectFrom('emotion_records')
-    .selectAll()
-    .where('id', '=', id)
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
+  return (await ownRecord(db, userId, id))[0];
 }
 
 const userRecords = (db: Db, userId: string) =>

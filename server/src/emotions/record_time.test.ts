@@ -26,4 +26,31 @@ describe('the instant of a wall time in its zone', () => {
       }
     }
   });
+
+  // Told apart by another of the platform's formats, every half minute through days the clocks change on.
+  const shownBy = (zone: string) => {
+    const format = new Intl.DateTimeFormat('sv-SE', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    return (at: number) =>
+      `${format.format(at).replace(' ', 'T')}.${String(((at % 1000) + 1000) % 1000).padStart(3, '0')}`;
+  };
+  it.each([
+    ['clocks going forward', 'Europe/Berlin', Date.UTC(2026, 2, 29)],
+    ['clocks going back', 'America/New_York', Date.UTC(2026, 10, 1)],
+    ['half an hour of summer time', 'Australia/Lord_Howe', Date.UTC(2026, 3, 4)],
+    ['an offset of minutes and seconds ending', 'Africa/Monrovia', Date.UTC(1972, 0, 7)],
+    ['a local mean time', 'Asia/Shanghai', Date.UTC(1900, 5, 1)],
+  ])('writes the wall time the clocks showed on a day of %s', (_case, zone, dayStart) => {
+    const shown = shownBy(zone);
+    for (let at = dayStart; at < dayStart + 24 * 60 * 60 * 1000; at += 29 * 1000 + 1) {
+      expect(wallTime(at, zone), `${zone} ${new Date(at).toISOString()}`).toBe(shown(at));
+    }
+  });
 });

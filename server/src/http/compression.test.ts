@@ -11,7 +11,7 @@ interface RawAnswer {
 }
 
 /** Posts a call and keeps the answer's bytes as sent, which fetch would decode on its own. */
-function post(url: string, body: string, headers: Record<string, string>): Promise<RawAnswer> {
+function post(url: string, body: string | Buffer, headers: Record<string, string>): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       `${url}/api/jsonrpc`,
@@ -97,5 +97,14 @@ describe('compression of answers', () => {
     });
     expect(answer.encoding).toBeUndefined();
     expect(JSON.parse(answer.body.toString()).result.email).toBe('pages@example.com');
+  });
+
+  it('reads a call as it is sent: a compressed body is not inflated, so it cannot grow past the limits', async () => {
+    const call = JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'user.me' });
+    const answer = await post(server.url, zlib.gzipSync(call), {
+      authorization: `Bearer ${accessToken}`,
+      'content-encoding': 'gzip',
+    });
+    expect(JSON.parse(answer.body.toString()).error.code).toBe(-32700);
   });
 });

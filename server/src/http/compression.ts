@@ -11,16 +11,21 @@ const smallestCompressed = 1024;
 const largestCompressedInline = 64 * 1024;
 
 /**
- * Brotli first for whoever takes it (every browser does): at quality 3 it is about as quick as gzip and
- * makes a history page some 10 % smaller. zstd is left out so that browsers, which list it too, get brotli.
+ * Brotli first for whoever takes it (every browser does). At quality 1 it makes a history page as small as
+ * gzip does, in half gzip's time; higher qualities take two to three times as long to save a further tenth.
+ * Its default window (4 MiB) costs more to set up than compressing a page does; 256 KiB holds any inline
+ * answer whole. zstd is left out so that browsers, which list it too, get brotli.
  */
 export const compressionOptions: FastifyCompressOptions = {
   threshold: smallestCompressed,
+  // Calls are small and no client compresses them; inflating bodies would only cost every request a hook.
+  globalDecompression: false,
   syncThreshold: largestCompressedInline,
   encodings: ['br', 'gzip', 'deflate', 'identity'],
   brotliOptions: {
     params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: 3,
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 1,
+      [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
       [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
     },
   },

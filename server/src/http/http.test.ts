@@ -126,12 +126,31 @@ describe('CORS', () => {
       },
     });
 
+  const call = (origin: string) =>
+    fetch(`${server.url}/api/jsonrpc`, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'application/json' },
+      body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'auth.sendVerificationCode', params: {} }),
+    });
+
   it.each([
     ['https://localhost', true],
     ['https://app.example', true],
     ['https://evil.example', false],
+    ['https://app.example.evil.example', false],
   ])('origin %s allowed: %s', async (origin, allowed) => {
     const response = await preflight(origin);
+    expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(response.headers.get('access-control-allow-methods')).toBe('POST');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'Content-Type, Accept, Accept-Language, Authorization',
+    );
+    expect(response.headers.get('access-control-max-age')).toBe('600');
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+    const answer = await call(origin);
+    expect(((await answer.json()) as { error: { code: number } }).error.code).toBe(-32602);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(answer.headers.get('vary')).toMatch(/origin/i);
   });
 });

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
+import { createCors } from './cors';
 
 /**
  * The toolkit tells whether the browser knows an event by setting an inline handler of exactly this text
@@ -52,14 +52,16 @@ function securityHeaders(options: HelmetOptions): Record<string, string> {
 
 export async function registerSecurity(app: FastifyInstance, corsOrigins: string[]): Promise<void> {
   const headers = securityHeaders(helmetOptions);
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
-    done();
-  });
-  await app.register(cors, {
-    origin: corsOrigins,
+  const cors = createCors({
+    origins: corsOrigins,
     methods: ['POST'],
     allowedHeaders: ['Content-Type', 'Accept', 'Accept-Language', 'Authorization'],
-    maxAge: 600,
+    maxAgeSeconds: 600,
   });
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(headers);
+    if (!cors.apply(request, reply)) done();
+  });
+  // A preflight is answered by the hook above, for any path; the route only lets it get there.
+  app.options('*', (_request, reply) => reply.code(204).send());
 }
