@@ -7,6 +7,7 @@ import { appSession } from './features/auth/app_session';
 import { EmotionDetailPage } from './features/emotion/emotion_detail_page/emotion_detail_page';
 import { EmotionHistoryPage } from './features/emotion/emotion_history_page/emotion_history_page';
 import { EmotionPage } from './features/emotion/emotion_page/emotion_page';
+import { OutboxSync } from './features/emotion/outbox/outbox_sync';
 import { FeedbackPage } from './features/feedback/feedback_page';
 import { UserPage } from './features/user/user_page/user_page';
 import { lookupS, resolveLocale } from './l10n/app_localizations';
@@ -36,6 +37,7 @@ export function OrnivaApp() {
         <IonReactRouter>
           <UiRoot session={appSession}>
             <SystemBack />
+            <OutboxSync />
             <IonRouterOutlet>
               <Routes>
                 <Route path="/" element={<EmotionPage />} />

@@ -24,8 +24,16 @@ export class ApiClient {
     emotionTypeSecond?: string | null;
     intensitySecond?: number | null;
     note?: string | null;
+    /** Made by the device; a repeat with the same id answers the record the first send made. */
+    id?: string;
+    /** The instant the record was made, with its offset. */
+    recordedAt?: string;
+    timeZone?: string;
   }): Promise<EmotionResponse> {
-    const params = {
+    const params: JsonObject = {
+      ...(emotion.id === undefined ? {} : { id: emotion.id }),
+      ...(emotion.recordedAt === undefined ? {} : { recordedAt: emotion.recordedAt }),
+      ...(emotion.timeZone === undefined ? {} : { timeZone: emotion.timeZone }),
       emotionTypeFirst: emotion.emotionTypeFirst,
       intensityFirst: emotion.intensityFirst,
       emotionTypeSecond: emotion.emotionTypeSecond ?? null,

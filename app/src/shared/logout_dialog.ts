@@ -1,3 +1,4 @@
+import { fillText } from '../l10n/fill_text';
 import type { ViewRef } from '../platform/state/index';
 import { withdrawMessageBar } from '../platform/ui/message_bar_host';
 import { ExceptionHandler } from './exception_handler';
@@ -57,8 +58,11 @@ export class LogoutDialog {
     ref: Pick<ViewRef, 'notifier'>,
     ending: SessionEnding,
   ): Promise<void> {
+    const unsent = await context.session.unsentChanges(ref).catch(() => 0);
+    const { message } = ending.confirmation;
     const confirmed = await context.confirm({
       ...ending.confirmation,
+      message: unsent === 0 ? message : `${message} ${fillText(context.s.syncUnsentWarning, { count: unsent })}`,
       cancelText: context.s.accountDialogCancel,
       destructive: true,
     });

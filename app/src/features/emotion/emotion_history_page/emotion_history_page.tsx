@@ -10,6 +10,8 @@ import { EmptyState, LoadFailedState } from './empty_state';
 import './emotion_history_page.css';
 import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
+import { historyWithOutbox } from '../outbox/history_with_outbox';
+import { outboxProvider } from '../outbox/outbox_provider';
 import { _groupRecordsByDate } from './history_days';
 import { HistoryList } from './history_list';
 
@@ -51,15 +53,6 @@ function EmotionHistoryPageContent() {
       }
     });
 
-  // After the first frame, the first page is asked for again: the later answer is the one shown.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (context.mounted()) void _loadData();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
   useEffect(() => {
     let current = true;
     void contentRef.current?.getScrollElement().then((element) => {
@@ -80,7 +73,11 @@ function EmotionHistoryPageContent() {
     void _loadData().finally(() => event.detail.complete());
   };
 
-  const records = history.value;
+  const outbox = useWatch(outboxProvider).value;
+  const records = useMemo(
+    () => (history.value === null ? null : historyWithOutbox(history.value, outbox ?? [])),
+    [history.value, outbox],
+  );
   const groups = useMemo(() => (records === null ? [] : _groupRecordsByDate(records)), [records]);
   // A list that arrived by the container's own retry ends the failure too.
   useEffect(() => {
@@ -145,7 +142,7 @@ function EmotionHistoryPageContent() {
   );
 }
 
-/** The history page; every opening starts again from the first page. */
+/** The history page; every opening starts again from the kept pages, then the service's first page. */
 export function EmotionHistoryPage() {
   return (
     <ShownPage className="emotion-history-page">

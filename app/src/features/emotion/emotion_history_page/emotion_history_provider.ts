@@ -1,10 +1,14 @@
 import { apiClientProvider } from '../../../basic/api_client';
+import { isUnreachable } from '../../../basic/connection_failure';
+import type { JsonObject } from '../../../basic/json_reading';
+import { type KeptHistory, type LocalJournal, localJournalProvider } from '../../../basic/local_journal/local_journal';
 import { tokenManagerProvider } from '../../../basic/token_manager_provider';
-import type { EmotionHistoryResponse } from '../../../basic/wire_records';
+import { EmotionHistoryResponse } from '../../../basic/wire_records';
 import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../../../platform/state/index';
 import { isLoggedInProvider } from '../../user/user_provider';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
+import { outboxProvider } from '../outbox/outbox_provider';
 import {
   emptyLoadedHistory,
   type LoadedHistory,
@@ -19,7 +23,8 @@ import {
  * Operations interleave at their waits; the rules of `history_order` reconcile them so that the
  * list never goes back in time. Besides, a failure shows again the list of the last applied result,
  * which already reflects every deletion confirmed so far, and nothing is applied once the provider
- * has been disposed or this holder replaced.
+ * has been disposed or this holder replaced. Every page the service answers is kept on the device,
+ * which is where an opening starts: the kept pages at once, then the service's first page.
  */
 export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord[]> {
   private _list: LoadedHistory<EmotionRecord> = emptyLoadedHistory();
@@ -41,9 +46,24 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       this._applyFirstPage(load, [], null);
       return this._list.records;
     }
-    const api = await this.ref.future(apiClientProvider);
-    const response = await api.getEmotionHistory();
+    const kept = await this._keptHistory();
+    if (kept !== null) {
+      this._applyFirstPage(load, this._convert(kept), kept.nextCursor);
+      // Once the kept pages are shown; without a connection they simply stay.
+      setTimeout(() => void this.refresh().catch(() => {}), 0);
+      return this._list.records;
+    }
+    let response: EmotionHistoryResponse;
+    try {
+      response = await (await this.ref.future(apiClientProvider)).getEmotionHistory();
+    } catch (error) {
+      // Nothing seen yet, but records made here while offline: those are the history for now.
+      if (!isUnreachable(error) || !(await this.ref.notifier(outboxProvider).holdsUnsentRecords())) throw error;
+      this._applyFirstPage(load, [], null);
+      return this._list.records;
+    }
     this._applyFirstPage(load, this._convert(response), response.nextCursor);
+    this._keep((journal) => journal.writeHistory(keptForm(response)));
     return this._list.records;
   }
 
@@ -63,6 +83,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       if (!this.mounted) return;
       if (this._applyFirstPage(load, this._convert(response), response.nextCursor)) {
         this.state = AsyncState.data(this._list.records);
+        this._keep((journal) => journal.writeHistory(keptForm(response)));
       }
     } catch (error) {
       this._restore();
@@ -87,6 +108,14 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       if (list === null) return;
       this._list = list;
       this.state = AsyncState.data(list.records);
+      this._keep(async (journal) => {
+        const before = await journal.readHistory();
+        const added = keptForm(response);
+        await journal.writeHistory({
+          records: [...(before?.records ?? []), ...added.records],
+          nextCursor: added.nextCursor,
+        });
+      });
     } catch (error) {
       this._restore();
       throw error;
@@ -95,18 +124,45 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
     }
   }
 
-  /** Removes the record locally only once the service has confirmed the deletion. */
+  /**
+   * Removes the record locally once the service has confirmed the deletion, or once the deletion waits
+   * in the outbox because the service cannot be reached. A record the service never received needs
+   * no service at all.
+   */
   async deleteEmotion(id: string): Promise<void> {
     try {
-      const api = await this.ref.future(apiClientProvider);
-      await api.deleteEmotion(id);
+      await this.ref.notifier(outboxProvider).deleteRecord(id);
     } catch (error) {
       this._restore();
       throw error;
     }
     this._list = withDeleted(this._list, id);
+    this._keep(async (journal) => {
+      const before = await journal.readHistory();
+      if (before !== null) {
+        await journal.writeHistory({ ...before, records: before.records.filter((record) => record.id !== id) });
+      }
+    });
     if (!this.mounted) return;
     this.state = AsyncState.data(this._list.records);
+  }
+
+  /** The pages kept on this device, or null when none are (or the store cannot be read). */
+  private async _keptHistory(): Promise<EmotionHistoryResponse | null> {
+    try {
+      const kept = await (await this.ref.future(localJournalProvider)).readHistory();
+      return kept === null ? null : EmotionHistoryResponse.fromJson(kept as unknown as JsonObject);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The kept copy is a convenience: failing to update it must not fail what the user did. */
+  private _keep(update: (journal: LocalJournal) => Promise<void>): void {
+    this.ref
+      .future(localJournalProvider)
+      .then(update)
+      .catch(() => {});
   }
 
   /**
@@ -148,6 +204,11 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   private _restore(): void {
     if (this.mounted && this.state.hasValue) this.state = AsyncState.data(this._list.records);
   }
+}
+
+/** A page of the service's answer as the local journal keeps it. */
+function keptForm(response: EmotionHistoryResponse): KeptHistory {
+  return { records: response.records.map((record) => record.toJson()), nextCursor: response.nextCursor };
 }
 
 export const emotionHistoryProvider = asyncNotifierProvider<EmotionHistoryNotifier, readonly EmotionRecord[]>(

@@ -9,6 +9,7 @@ import { useViewContext } from '../../../shared/view_context';
 import { confirmRecordDeletion } from '../confirm_record_deletion';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
+import { SyncMark } from '../outbox/sync_mark';
 import { emotionHistoryProvider } from './emotion_history_provider';
 
 export interface EmotionRecordItemProps {
@@ -104,6 +105,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
             <div className="history-record-content">
               <div className="history-record-header">
                 <span className="text-body-small history-record-time">{time}</span>
+                <SyncMark recordId={record.id} />
                 {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
               </div>
               {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}

@@ -1,12 +1,16 @@
 import { noteMaxLength } from '@orniva/contract/emotions';
 import { apiClientProvider } from '../../../basic/api_client';
+import { isUnreachable } from '../../../basic/connection_failure';
 import type { Storage } from '../../../basic/storage';
 import { storageProvider } from '../../../basic/storage_provider';
+import { tokenManagerProvider } from '../../../basic/token_manager_provider';
+import { deviceTimeZone } from '../../../platform/datetime/zoned_wall_time';
 import { ArgumentError } from '../../../platform/errors';
 import { Notifier, notifierProvider, type Ref } from '../../../platform/state/index';
 import { frozenList, ValueObject } from '../../../platform/value';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import { Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
+import { outboxProvider } from '../outbox/outbox_provider';
 import { discardDraft, readDraft, writeDraft } from './emotion_draft';
 
 /** The longest note the service keeps, in UTF-16 units as `String.length` counts them. */
@@ -45,7 +49,11 @@ export class EmotionCreateState extends ValueObject {
 const nextIntensity = (intensity: number) => (intensity < 3 ? intensity + 1 : 1);
 
 /** What `saveRecord` needs of the caller's state-container reference. */
-export type SaveRecordRef = Pick<Ref, 'future' | 'invalidate'>;
+export type SaveRecordRef = Pick<Ref, 'future' | 'invalidate' | 'notifier'>;
+
+/** Where a save ended: on the service, with the record it answered, or in this device's outbox. */
+export type SaveOutcome =
+  { readonly savedOn: 'service'; readonly record: EmotionRecord } | { readonly savedOn: 'device' };
 
 export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
   /** Where the draft is kept; null until the store has loaded (or when it cannot load). */
@@ -127,20 +135,33 @@ export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
    * Sends the given composition (not the current one, which may have changed since the tap)
    * and gives the saved record. The caller resets the composition after success.
    */
-  async saveRecord(ref: SaveRecordRef, state: EmotionCreateState): Promise<EmotionRecord> {
+  async saveRecord(ref: SaveRecordRef, state: EmotionCreateState): Promise<SaveOutcome> {
     const [first, second] = state.selectedEmotions;
     if (first === undefined) throw new ArgumentError('A record needs at least one emotion');
-    const api = await ref.future(apiClientProvider);
-    const response = await api.createEmotion({
+    // Made once, so that however often it is sent the service keeps one record, at the time it was made.
+    const params = {
+      id: crypto.randomUUID(),
+      recordedAt: new Date().toISOString(),
+      timeZone: deviceTimeZone(),
       emotionTypeFirst: first.type.name,
       intensityFirst: first.intensity,
       emotionTypeSecond: second?.type.name ?? null,
       intensitySecond: second?.intensity ?? null,
       note: state.note,
-    });
+    };
+    const api = await ref.future(apiClientProvider);
+    let response: Awaited<ReturnType<typeof api.createEmotion>>;
+    try {
+      response = await api.createEmotion(params);
+    } catch (error) {
+      // Without a session the service would only ask for a sign-in: that is not for the outbox.
+      if (!isUnreachable(error) || (await ref.future(tokenManagerProvider)).accessToken === null) throw error;
+      await ref.notifier(outboxProvider).queueCreate(params);
+      return { savedOn: 'device' };
+    }
     // The record exists on the service from here on, whether or not its answer converts.
     ref.invalidate(emotionHistoryProvider);
-    return EmotionRecord.fromResponse(response);
+    return { savedOn: 'service', record: EmotionRecord.fromResponse(response) };
   }
 }
 

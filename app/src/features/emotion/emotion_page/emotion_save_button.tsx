@@ -9,6 +9,8 @@ import { type EmotionCreateState, emotionCreateProvider, noteLimit } from './emo
 
 /** How long the notes about an empty selection and an over-long note stay. */
 const shortMessageMs = 2000;
+/** Long enough to read that the record waits on the device. */
+const savedOnDeviceMessageMs = 3000;
 
 /** The floating button that saves the composition and opens the saved record. */
 export function EmotionSaveButton() {
@@ -20,10 +22,12 @@ export function EmotionSaveButton() {
   /** Saves the composition as it was at the tap; true when the user has to sign in first. */
   const saveComposition = async (state: EmotionCreateState): Promise<boolean> => {
     try {
-      const record = await ref.notifier(emotionCreateProvider).saveRecord(ref, state);
+      const outcome = await ref.notifier(emotionCreateProvider).saveRecord(ref, state);
       ref.notifier(emotionCreateProvider).discardDraft();
       ref.invalidate(emotionCreateProvider);
-      if (context.mounted()) context.push(`/record/${encodeURIComponent(record.id)}`, record);
+      if (!context.mounted()) return false;
+      if (outcome.savedOn === 'device') context.showMessage(s.syncSavedOnDevice, savedOnDeviceMessageMs);
+      else context.push(`/record/${encodeURIComponent(outcome.record.id)}`, outcome.record);
     } catch (error) {
       if (context.mounted()) {
         console.debug(`EmotionSaveButton: ${error}`);
