@@ -248,6 +248,8 @@ describe('EmotionHistoryNotifier against scripted answers', () => {
     app.stopWatching();
     await late;
     app.container.listen(emotionHistoryProvider, () => {});
-    expect((await app.built()).map((record) => record.id)).toEqual(['fresh']);
+    // Opened again: the page kept on the device at once (never the late answer), then the service's.
+    expect((await app.built()).map((record) => record.id)).toEqual(['a']);
+    await expect.poll(app.ids).toEqual(['fresh']);
   });
 });

@@ -63,7 +63,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       return this._list.records;
     }
     this._applyFirstPage(load, this._convert(response), response.nextCursor);
-    this._keep((journal) => journal.writeHistory(keptForm(response)));
+    await this._keep((journal) => journal.writeHistory(keptForm(response)));
     return this._list.records;
   }
 
@@ -83,7 +83,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       if (!this.mounted) return;
       if (this._applyFirstPage(load, this._convert(response), response.nextCursor)) {
         this.state = AsyncState.data(this._list.records);
-        this._keep((journal) => journal.writeHistory(keptForm(response)));
+        await this._keep((journal) => journal.writeHistory(keptForm(response)));
       }
     } catch (error) {
       this._restore();
@@ -108,7 +108,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       if (list === null) return;
       this._list = list;
       this.state = AsyncState.data(list.records);
-      this._keep(async (journal) => {
+      await this._keep(async (journal) => {
         const before = await journal.readHistory();
         const added = keptForm(response);
         await journal.writeHistory({
@@ -137,7 +137,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       throw error;
     }
     this._list = withDeleted(this._list, id);
-    this._keep(async (journal) => {
+    await this._keep(async (journal) => {
       const before = await journal.readHistory();
       if (before !== null) {
         await journal.writeHistory({ ...before, records: before.records.filter((record) => record.id !== id) });
@@ -158,11 +158,12 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   }
 
   /** The kept copy is a convenience: failing to update it must not fail what the user did. */
-  private _keep(update: (journal: LocalJournal) => Promise<void>): void {
-    this.ref
-      .future(localJournalProvider)
-      .then(update)
-      .catch(() => {});
+  private async _keep(update: (journal: LocalJournal) => Promise<void>): Promise<void> {
+    try {
+      await update(await this.ref.future(localJournalProvider));
+    } catch {
+      // The next answer of the service is kept instead.
+    }
   }
 
   /**
