@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { offlineShell } from './offline_shell';
 import { defaultEndpoint, serviceEndpoint } from './service_endpoint';
 
 const devService = 'http://127.0.0.1:8080';
@@ -20,7 +21,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   const endpoint = serviceEndpoint(mode, process.env.VITE_ORNIVA_API ?? env.VITE_ORNIVA_API);
   return {
-    plugins: [react()],
+    // The Android shell loads the app from its own files: a worker there would only stand in the way.
+    plugins: mode === 'android' ? [react()] : [react(), offlineShell()],
     define: { 'import.meta.env.VITE_ORNIVA_API': JSON.stringify(endpoint) },
     server: {
       host: '127.0.0.1',

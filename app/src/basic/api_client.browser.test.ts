@@ -34,6 +34,8 @@ describe('ApiClient on the wire', () => {
     expect(created.toJson()).toEqual(record);
     const both = { emotionTypeFirst: 'fear', intensityFirst: 1, emotionTypeSecond: 'anger', intensitySecond: 3 };
     await api.createEmotion({ ...both, note: 'n' });
+    const ownTime = { recordedAt: '2026-12-20T07:30:00.000+08:00', timeZone: 'Asia/Shanghai' };
+    await api.createEmotion({ id: '0b0e6c1e-8f43-4c57-9a1d-3f5a2b7c9d10', ...both, note: null, ...ownTime });
     expect(await api.getEmotionHistory()).toEqual(
       EmotionHistoryResponse.fromJson({ records: [record], nextCursor: null }),
     );
@@ -62,6 +64,7 @@ describe('ApiClient on the wire', () => {
     expect(bodies).toEqual([
       '{"jsonrpc":"2.0","method":"emotion.create","params":{"emotionTypeFirst":"joy","intensityFirst":2,"emotionTypeSecond":null,"intensitySecond":null,"note":""},"id":"ID"}',
       '{"jsonrpc":"2.0","method":"emotion.create","params":{"emotionTypeFirst":"fear","intensityFirst":1,"emotionTypeSecond":"anger","intensitySecond":3,"note":"n"},"id":"ID"}',
+      '{"jsonrpc":"2.0","method":"emotion.create","params":{"id":"0b0e6c1e-8f43-4c57-9a1d-3f5a2b7c9d10","emotionTypeFirst":"fear","intensityFirst":1,"emotionTypeSecond":"anger","intensitySecond":3,"note":null,"recordedAt":"2026-12-20T07:30:00.000+08:00","timeZone":"Asia/Shanghai"},"id":"ID"}',
       envelope('emotion.getHistory'),
       envelope('emotion.getHistory', { cursor: 'c2' }),
       envelope('emotion.get', { emotionId: 'r1' }),

@@ -18,27 +18,28 @@ export class ApiClient {
    */
   constructor(readonly client: JsonRpcClient) {}
 
+  /** With `id`, a repeated call answers the record the first one made. */
   async createEmotion(emotion: {
+    id?: string;
     emotionTypeFirst: string;
     intensityFirst: number;
     emotionTypeSecond?: string | null;
     intensitySecond?: number | null;
     note?: string | null;
-    /** Made by the device; a repeat with the same id answers the record the first send made. */
-    id?: string;
-    /** The instant the record was made, with its offset. */
+    /** The moment the record was made, with its offset; absent: when the service receives it. */
     recordedAt?: string;
+    /** The device's zone; absent: the service's. */
     timeZone?: string;
   }): Promise<EmotionResponse> {
-    const params: JsonObject = {
-      ...(emotion.id === undefined ? {} : { id: emotion.id }),
-      ...(emotion.recordedAt === undefined ? {} : { recordedAt: emotion.recordedAt }),
-      ...(emotion.timeZone === undefined ? {} : { timeZone: emotion.timeZone }),
+    const params = {
+      id: emotion.id,
       emotionTypeFirst: emotion.emotionTypeFirst,
       intensityFirst: emotion.intensityFirst,
       emotionTypeSecond: emotion.emotionTypeSecond ?? null,
       intensitySecond: emotion.intensitySecond ?? null,
       note: emotion.note ?? null,
+      recordedAt: emotion.recordedAt,
+      timeZone: emotion.timeZone,
     };
     return EmotionResponse.fromJson(await this.client.call('emotion.create' satisfies MethodName, params));
   }

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { ServiceContext } from '../context';
-import { recordNotFound } from '../rpc/errors';
+import { invalidParams, recordNotFound } from '../rpc/errors';
 import { defineMethods } from '../rpc/method';
 import { decodeCursor, encodeCursor } from './history_cursor';
-import { deleteOwnRecord, findOwnRecord, insertRecord, recordsAfter, updateOwnRecord } from './record_store';
-import { wallTime } from './record_time';
+import { recordMoment } from './record_moment';
+import { deleteOwnRecord, findOwnRecord, insertRecordOnce, recordsAfter, updateOwnRecord } from './record_store';
 import { toWire } from './record_wire';
 
 const historyPageSize = 20;
@@ -19,24 +19,29 @@ export function emotionMethods(context: ServiceContext) {
   const { db, keys, config } = context;
   return defineMethods({
     'emotion.create': async (params, call) => {
-      const now = Date.now();
-      const row = await insertRecord(db, {
-        id: randomUUID(),
+      const moment = recordMoment({
+        recordedAt: params.recordedAt,
+        timeZone: params.timeZone,
+        serviceZone: config.timeZone,
+        nowMs: Date.now(),
+      });
+      const row = await insertRecordOnce(db, {
+        id: params.id ?? randomUUID(),
         user_id: call.user.id,
         emotion_type_first: params.emotionTypeFirst,
         intensity_first: params.intensityFirst,
         emotion_type_second: params.emotionTypeSecond ?? null,
         intensity_second: params.intensitySecond ?? null,
         note: params.note ?? null,
-        record_at: wallTime(now, config.timeZone),
-        record_ms: now,
+        ...moment,
         division_id: null,
         division_name: null,
         moving_lines: null,
         suggestion: null,
         suggestion_summaries: null,
-        time_zone: config.timeZone,
       });
+      // Another account's record stays out of sight: the caller learns only that this id cannot be used.
+      if (!row) throw invalidParams('id', 'already in use');
       return toWire(row, config.timeZone);
     },
     'emotion.getHistory': async (params, call) => {

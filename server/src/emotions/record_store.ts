@@ -11,9 +11,18 @@ export interface HistoryPosition {
   id: string;
 }
 
-/** Stores a new record and gives it back as stored. */
-export async function insertRecord(db: Db, record: NewRecord): Promise<RecordRow> {
-  return db.insertInto('emotion_records').values(record).returningAll().executeTakeFirstOrThrow();
+/**
+ * Stores a record under the id its device made, unless that id is taken; then the record the user holds under
+ * it, unchanged, so that a repeated send makes no second record. None when another user holds the id.
+ */
+export async function insertRecordOnce(db: Db, record: NewRecord & { id: string }): Promise<RecordRow | undefined> {
+  // Ignoring the conflict, rather than looking first, keeps two sends that arrive at once to one record.
+  await db
+    .insertInto('emotion_records')
+    .values(record)
+    .onConflict((conflict) => conflict.column('id').doNothing())
+    .execute();
+  return findOwnRecord(db, record.user_id, record.id);
 }
 
 /** One of the user's records; none for another user's record, as for a deleted one. */

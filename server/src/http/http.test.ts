@@ -13,6 +13,8 @@ beforeAll(async () => {
   await fs.mkdir(path.join(appDir, 'assets'));
   await fs.writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>Orniva</title><div id="root"></div>');
   await fs.writeFile(path.join(appDir, 'assets', 'index-3f9a1c.js'), script);
+  await fs.writeFile(path.join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  await fs.writeFile(path.join(appDir, 'manifest.webmanifest'), '{"name":"Orniva"}');
   server = await startTestServer({ appDistDir: appDir, corsOrigins: ['https://app.example'] });
 });
 afterAll(async () => {
@@ -43,6 +45,25 @@ describe('serving', () => {
     expect(response.status).toBe(status);
     if (cacheControl) expect(response.headers.get('cache-control')).toBe(cacheControl);
     expect(await response.text()).toContain(content);
+  });
+
+  // A worker or a page kept for a year would keep every later version from reaching the browser.
+  it.each([
+    ['/sw.js', /^(text|application)\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ['/index.html', /^text\/html/],
+  ])('serves %s fresh, as its type', async (url, type) => {
+    const response = await fetch(`${server.url}${url}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(response.headers.get('content-type')).toMatch(type);
+  });
+
+  it('lets the app register its own worker and manifest, and nothing from elsewhere', async () => {
+    const csp = (await fetch(`${server.url}/`)).headers.get('content-security-policy') ?? '';
+    expect(csp).toContain("worker-src 'self'");
+    expect(csp).toContain("manifest-src 'self'");
+    expect(csp).not.toMatch(/(worker|manifest)-src[^;]*(https?:|\*)/);
   });
 
   it('sends strict security headers', async () => {

@@ -28,8 +28,3 @@ export function wallTimeIn(instant: Date, timeZone: string): string {
   const millisecond = String(instant.getUTCMilliseconds()).padStart(3, '0');
   return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}.${millisecond}`;
 }
-
-/** The device's IANA zone, such as "Asia/Shanghai". */
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}

@@ -493,6 +493,7 @@ describe('EmotionSaveButton', () => {
     await tap(note());
     await userEvent.keyboard('a walk');
     saveButton().click();
+    const tapped = Date.now();
     saveButton().click();
     await expect.poll(() => saveButton().textContent).toContain('保存中...');
     expect(getComputedStyle(saveButton()).backgroundColor).toBe('rgba(77, 157, 246, 0.8)');
@@ -507,16 +508,18 @@ describe('EmotionSaveButton', () => {
         'emotion.create',
         {
           id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
-          recordedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
-          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
           emotionTypeFirst: 'joy',
           intensityFirst: 1,
           emotionTypeSecond: 'trust',
           intensitySecond: 1,
           note: 'a walk',
+          recordedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/),
+          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
         },
       ],
     ]);
+    // The moment of the tap, not of the answer: the answer took 600 ms.
+    expect(Date.parse((requests[0].params as { recordedAt: string }).recordedAt)).toBeLessThanOrEqual(tapped);
     expect(container.read(emotionCreateProvider).selectedEmotions).toEqual([]);
     expect(container.read(emotionCreateProvider).note).toBe('');
     expect(note().value).toBe('');

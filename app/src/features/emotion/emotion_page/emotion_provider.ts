@@ -4,12 +4,11 @@ import { isUnreachable } from '../../../basic/connection_failure';
 import type { Storage } from '../../../basic/storage';
 import { storageProvider } from '../../../basic/storage_provider';
 import { tokenManagerProvider } from '../../../basic/token_manager_provider';
-import { deviceTimeZone } from '../../../platform/datetime/zoned_wall_time';
-import { ArgumentError } from '../../../platform/errors';
 import { Notifier, notifierProvider, type Ref } from '../../../platform/state/index';
 import { frozenList, ValueObject } from '../../../platform/value';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import { Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
+import type { NewRecordRequest } from '../new_record_request';
 import { outboxProvider } from '../outbox/outbox_provider';
 import { discardDraft, readDraft, writeDraft } from './emotion_draft';
 
@@ -132,31 +131,19 @@ export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
   }
 
   /**
-   * Sends the given composition (not the current one, which may have changed since the tap)
-   * and gives the saved record. The caller resets the composition after success.
+   * Sends the record made of the composition at the tap (not the current one, which may have changed since)
+   * and tells where it was saved: an unreachable service leaves it in the outbox. The caller resets the
+   * composition after either.
    */
-  async saveRecord(ref: SaveRecordRef, state: EmotionCreateState): Promise<SaveOutcome> {
-    const [first, second] = state.selectedEmotions;
-    if (first === undefined) throw new ArgumentError('A record needs at least one emotion');
-    // Made once, so that however often it is sent the service keeps one record, at the time it was made.
-    const params = {
-      id: crypto.randomUUID(),
-      recordedAt: new Date().toISOString(),
-      timeZone: deviceTimeZone(),
-      emotionTypeFirst: first.type.name,
-      intensityFirst: first.intensity,
-      emotionTypeSecond: second?.type.name ?? null,
-      intensitySecond: second?.intensity ?? null,
-      note: state.note,
-    };
+  async saveRecord(ref: SaveRecordRef, request: NewRecordRequest): Promise<SaveOutcome> {
     const api = await ref.future(apiClientProvider);
     let response: Awaited<ReturnType<typeof api.createEmotion>>;
     try {
-      response = await api.createEmotion(params);
+      response = await api.createEmotion(request);
     } catch (error) {
       // Without a session the service would only ask for a sign-in: that is not for the outbox.
       if (!isUnreachable(error) || (await ref.future(tokenManagerProvider)).accessToken === null) throw error;
-      await ref.notifier(outboxProvider).queueCreate(params);
+      await ref.notifier(outboxProvider).queueCreate({ ...request });
       return { savedOn: 'device' };
     }
     // The record exists on the service from here on, whether or not its answer converts.

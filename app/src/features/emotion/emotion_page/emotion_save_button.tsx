@@ -1,11 +1,13 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { LoginExpiredException } from '../../../basic/exceptions';
+import { deviceTimeZone } from '../../../platform/datetime';
 import { useProviderRef } from '../../../platform/state/react';
 import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { ExceptionHandler } from '../../../shared/exception_handler';
 import { useViewContext } from '../../../shared/view_context';
-import { type EmotionCreateState, emotionCreateProvider, noteLimit } from './emotion_provider';
+import { type NewRecordRequest, newRecordRequest } from '../new_record_request';
+import { emotionCreateProvider, noteLimit } from './emotion_provider';
 
 /** How long the notes about an empty selection and an over-long note stay. */
 const shortMessageMs = 2000;
@@ -19,10 +21,10 @@ export function EmotionSaveButton() {
   const saving = useSingleFlight();
   const { s } = context;
 
-  /** Saves the composition as it was at the tap; true when the user has to sign in first. */
-  const saveComposition = async (state: EmotionCreateState): Promise<boolean> => {
+  /** Saves the record made at the tap; true when the user has to sign in first. */
+  const saveComposition = async (request: NewRecordRequest): Promise<boolean> => {
     try {
-      const outcome = await ref.notifier(emotionCreateProvider).saveRecord(ref, state);
+      const outcome = await ref.notifier(emotionCreateProvider).saveRecord(ref, request);
       ref.notifier(emotionCreateProvider).discardDraft();
       ref.invalidate(emotionCreateProvider);
       if (!context.mounted()) return false;
@@ -49,10 +51,11 @@ export function EmotionSaveButton() {
       context.showMessage(s.emotionNoteTooLong, shortMessageMs);
       return;
     }
-    if (!(await saving.run(() => saveComposition(state)))) return;
+    const request = newRecordRequest(state, new Date(), deviceTimeZone());
+    if (!(await saving.run(() => saveComposition(request)))) return;
     // Signing in finishes what the user started: the save goes through once, without a second tap.
     const signedIn = await context.requestSignIn({ reason: s.loginReasonSaveRecord });
-    if (signedIn && context.mounted()) await saving.run(() => saveComposition(state));
+    if (signedIn && context.mounted()) await saving.run(() => saveComposition(request));
   };
 
   return (

@@ -1,7 +1,7 @@
 import type { OutboxEntry } from '../../../basic/local_journal/local_journal';
 import { EmotionResponse } from '../../../basic/wire_records';
-import { DateTime } from '../../../platform/datetime/index';
-import { deviceTimeZone, wallTimeIn } from '../../../platform/datetime/zoned_wall_time';
+import { DateTime, deviceTimeZone } from '../../../platform/datetime/index';
+import { wallTimeIn } from '../../../platform/datetime/zoned_wall_time';
 import { type EmotionRecord, recordFromResponse } from '../emotion_models';
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
