@@ -3,7 +3,12 @@ import { wallTimeIn } from './zoned_wall_time';
 
 describe('wallTimeIn', () => {
   it.each([
-    ['a Shanghai morning before eight, the previous day in UTC', '2026-12-19T23:30:00.000Z', 'Asia/Shanghai', '2026-12-20T07:30:00.000'],
+    [
+      'a Shanghai morning before eight, the previous day in UTC',
+      '2026-12-19T23:30:00.000Z',
+      'Asia/Shanghai',
+      '2026-12-20T07:30:00.000',
+    ],
     ['UTC itself, milliseconds kept', '2026-12-20T07:30:05.123Z', 'UTC', '2026-12-20T07:30:05.123'],
     ['a zone behind UTC, across a new year', '2027-01-01T03:00:00.000Z', 'America/New_York', '2026-12-31T22:00:00.000'],
     ['midnight written as 00, not 24', '2026-12-19T16:00:00.000Z', 'Asia/Shanghai', '2026-12-20T00:00:00.000'],

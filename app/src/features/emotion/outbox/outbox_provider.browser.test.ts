@@ -33,7 +33,9 @@ function appAt(endpoint: string) {
 }
 
 const made = (note: string, at = new Date()) =>
-  ({ ...newRecordRequest({ selectedEmotions: [new Emotion(EmotionType.joy, 2)], note }, at, 'Asia/Shanghai') }) as const;
+  ({
+    ...newRecordRequest({ selectedEmotions: [new Emotion(EmotionType.joy, 2)], note }, at, 'Asia/Shanghai'),
+  }) as const;
 
 const aMinuteApart = (minutes: number) => new Date(Date.UTC(2026, 11, 20, 0, minutes));
 
@@ -125,7 +127,9 @@ describe('the outbox on one device', () => {
 
     const sent = await Promise.all(tabs.map((tab) => tab.outbox().send()));
     expect(sent.sort()).toEqual([0, 3]);
-    const creates = (await service.log()).map((request) => (JSON.parse(request.body) as { params: { id: string } }).params.id);
+    const creates = (await service.log()).map(
+      (request) => (JSON.parse(request.body) as { params: { id: string } }).params.id,
+    );
     expect(creates).toEqual(records.map((record) => record.id));
     for (const tab of tabs) expect(await tab.outbox().send()).toBe(0);
   });
