@@ -46,10 +46,14 @@ afterEach(() => {
 
 describe('EmotionHistoryPage', () => {
   it('shows only the spinner, with no message, while a failed first load is retried', async () => {
-    // With nothing kept on the device, the first page comes from the service alone, and every try fails.
-    const page = await openPage([{ method: 'emotion.getHistory', reply: serviceFailure }]);
-    // The third request is the container's second retry, 600 ms in; a loaded machine may take longer.
-    await expect.poll(async () => (await page.methods()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+    // The build fails; the page's own first-page request after the first frame has not answered yet.
+    const page = await openPage([
+      { method: 'emotion.getHistory', times: 1, reply: serviceFailure },
+      { method: 'emotion.getHistory', times: 1, reply: { stall: true } },
+      { method: 'emotion.getHistory', reply: serviceFailure },
+    ]);
+    // The fourth request is the container's second retry, 600 ms in; a loaded machine may take longer.
+    await expect.poll(async () => (await page.methods()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
     expect(document.querySelector('.emotion-history-page ion-content > .history-centered ion-spinner')).not.toBeNull();
     expect(document.querySelector('.history-record-row, .history-empty-state')).toBeNull();
     expect(toastText()).toBeNull();
@@ -77,18 +81,18 @@ describe('EmotionHistoryPage', () => {
       nextCursor: 'next-1',
     });
     const page = await openPage([
-      { method: 'emotion.getHistory', times: 1, reply: firstPage },
+      { method: 'emotion.getHistory', times: 2, reply: firstPage },
       { method: 'emotion.getHistory', times: 1, reply: serviceFailure },
       { method: 'emotion.getHistory', reply: rpcResult({ records: [wire('last', 'the last one')], nextCursor: null }) },
     ]);
     await expect.element(page.getByText('note 0', { exact: true })).toBeVisible();
-    await expect.poll(async () => (await page.methods()).length).toBe(1);
+    await expect.poll(async () => (await page.methods()).length).toBe(2);
     await scrollToEnd();
     await expect.poll(toastText).toBe('服务内部错误');
     expect(document.querySelectorAll('.history-record-row').length).toBeGreaterThan(0);
     await scrollToEnd();
     await expect
-      .poll(async () => (await page.methods()).slice(1))
+      .poll(async () => (await page.methods()).slice(2))
       .toEqual(['emotion.getHistory {"cursor":"next-1"}', 'emotion.getHistory {"cursor":"next-1"}']);
     await scrollToEnd();
     await expect.element(page.getByText('the last one')).toBeVisible();

@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isUnreachable } from '../../../basic/connection_failure';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useAppReturn } from '../../../platform/ui/app_return';
 import { ShownPage } from '../../../platform/ui/shown_page';
@@ -33,12 +34,21 @@ function EmotionHistoryPageContent() {
   // Held before the wait, so a tap and a reconnection at once start one attempt.
   const retrying = useSingleFlight();
 
+  // The list shown is the one kept on the device, the service's newer one out of reach.
+  const showsKeptList = useRef(false);
+
   const _loadData = useCallback(async () => {
     try {
       await ref.notifier(emotionHistoryProvider).refresh();
+      showsKeptList.current = false;
       if (context.mounted()) setLoadFailed(false);
     } catch (error) {
       if (!context.mounted()) return;
+      if (isUnreachable(error) && ref.read(emotionHistoryProvider).hasValue) {
+        // Offline with the kept list on screen: that is the history for now, not a failure to report.
+        showsKeptList.current = true;
+        return;
+      }
       setLoadFailed(true);
       ExceptionHandler.handleException(context, error);
     }
@@ -52,6 +62,16 @@ function EmotionHistoryPageContent() {
         if (context.mounted()) ExceptionHandler.handleException(context, error);
       }
     });
+
+  // After the first frame, the service's first page follows the list the build showed (the kept one when
+  // there is one): the later answer is the one shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (context.mounted()) void _loadData();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     let current = true;
@@ -87,8 +107,11 @@ function EmotionHistoryPageContent() {
 
   const retry = () => void retrying.run(_loadData);
   // Nothing could be loaded: try again by itself once the service may be reachable again.
+  // The kept list shown offline is brought up to date the same way.
   useAppReturn(() => {
-    if (showsFailure && context.mounted()) retry();
+    if (!context.mounted()) return;
+    if (showsFailure) retry();
+    else if (showsKeptList.current) void _loadData();
   });
 
   let body: React.ReactNode;
@@ -142,7 +165,7 @@ function EmotionHistoryPageContent() {
   );
 }
 
-/** The history page; every opening starts again from the kept pages, then the service's first page. */
+/** The history page; every opening starts again from the pages kept on the device, then the service's first page. */
 export function EmotionHistoryPage() {
   return (
     <ShownPage className="emotion-history-page">

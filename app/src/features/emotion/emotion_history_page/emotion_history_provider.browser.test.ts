@@ -248,8 +248,9 @@ describe('EmotionHistoryNotifier against scripted answers', () => {
     app.stopWatching();
     await late;
     app.container.listen(emotionHistoryProvider, () => {});
-    // Opened again: the page kept on the device at once (never the late answer), then the service's.
+    // Opened again: the page kept on the device, never the late answer; the service's comes with a refresh.
     expect((await app.built()).map((record) => record.id)).toEqual(['a']);
-    await expect.poll(app.ids).toEqual(['fresh']);
+    await app.history().refresh();
+    expect(app.ids()).toEqual(['fresh']);
   });
 });

@@ -24,11 +24,13 @@ import {
  * list never goes back in time. Besides, a failure shows again the list of the last applied result,
  * which already reflects every deletion confirmed so far, and nothing is applied once the provider
  * has been disposed or this holder replaced. Every page the service answers is kept on the device,
- * which is where an opening starts: the kept pages at once, then the service's first page.
+ * which is where a build starts when it can: the kept pages at once, without asking the service.
  */
 export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord[]> {
   private _list: LoadedHistory<EmotionRecord> = emptyLoadedHistory();
   private _isLoadingMore = false;
+  /** The build's reading of the kept pages, while it runs or once done. */
+  private _keptRead: Promise<EmotionHistoryResponse | null> | null = null;
 
   get isLoadingMore(): boolean {
     return this._isLoadingMore;
@@ -46,11 +48,11 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       this._applyFirstPage(load, [], null);
       return this._list.records;
     }
-    const kept = await this._keptHistory();
+    // The pages kept on the device, when there are some: the page asks the service for its first page next.
+    this._keptRead = this._keptHistory();
+    const kept = await this._keptRead;
     if (kept !== null) {
       this._applyFirstPage(load, this._convert(kept), kept.nextCursor);
-      // Once the kept pages are shown; without a connection they simply stay.
-      setTimeout(() => void this.refresh().catch(() => {}), 0);
       return this._list.records;
     }
     let response: EmotionHistoryResponse;
@@ -71,6 +73,8 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   async refresh(): Promise<void> {
     const load = this._startFirstPageLoad();
     await this._tokensLoaded();
+    // Local copy, then service: a build still reading the kept pages goes first.
+    await this._keptRead;
     if (!this.mounted) return;
     if (!this.ref.read(isLoggedInProvider)) {
       this._applyFirstPage(load, [], null);
