@@ -1,5 +1,6 @@
+import { seedRecords } from '../server/src/testing/seed';
 import { expect, test } from './support/fixtures';
-import { recordMessageBars, seedNotes, uniqueEmail } from './support/journey_tools';
+import { recordMessageBars, seedNotes, uniqueEmail, wallTime } from './support/journey_tools';
 import { allServiceRecords, appStoredForOffline, connectionComesBack, saveOnDevice } from './support/offline_tools';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -61,14 +62,22 @@ test('a signed-in user opening the app offline sees the history and the user cen
   await appStoredForOffline(page);
 
   await page.context().setOffline(true);
-  await page.goto('/history');
-  await expect(page.locator('.history-record-note')).toHaveText(['note-0', 'note-1', 'note-2']);
   await page.goto('/user');
   await expect(page.getByTestId('user-email')).toHaveText(email);
   await expect(page.getByTestId('user-offline')).toHaveText('离线');
   await expect(page.getByTestId('user-name')).not.toHaveText('未登录');
+  await page.goto('/history');
+  await expect(page.locator('.history-record-note')).toHaveText(['note-0', 'note-1', 'note-2']);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
+  // Back online, the kept list gives way to the service's, with what was added meanwhile elsewhere.
+  await seedRecords(service, email, [
+    { recordAt: wallTime(new Date()), emotionTypeFirst: 'trust', intensityFirst: 1, note: 'made elsewhere' },
+  ]);
   await page.context().setOffline(false);
+  await expect(page.locator('.history-record-note')).toHaveText(['made elsewhere', 'note-0', 'note-1', 'note-2']);
+  await page.goto('/user');
+  await expect(page.getByTestId('user-email')).toHaveText(email);
   await expect(page.getByTestId('user-offline')).toHaveCount(0);
 });
 
