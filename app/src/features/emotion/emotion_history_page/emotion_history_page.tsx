@@ -73,6 +73,16 @@ function EmotionHistoryPageContent() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // A history built again while the page is open (a record changed on another page) starts from the
+  // kept pages too: the service's first page follows in the same way.
+  const historyNotifier = ref.notifier(emotionHistoryProvider);
+  const askedFor = useRef(historyNotifier);
+  useEffect(() => {
+    if (askedFor.current === historyNotifier) return;
+    askedFor.current = historyNotifier;
+    void _loadData();
+  }, [historyNotifier, _loadData]);
+
   useEffect(() => {
     let current = true;
     void contentRef.current?.getScrollElement().then((element) => {

@@ -141,12 +141,6 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       throw error;
     }
     this._list = withDeleted(this._list, id);
-    await this._keep(async (journal) => {
-      const before = await journal.readHistory();
-      if (before !== null) {
-        await journal.writeHistory({ ...before, records: before.records.filter((record) => record.id !== id) });
-      }
-    });
     if (!this.mounted) return;
     this.state = AsyncState.data(this._list.records);
   }

@@ -54,6 +54,7 @@ export class OutboxNotifier extends AsyncNotifier<readonly OutboxEntry[]> {
       (api) => api.deleteEmotion(recordId),
       () => this.queueDeletion(recordId),
     );
+    await this._changeKept(recordId, () => null);
   }
 
   /** Saves a cast on the service, or queues it behind the record's creation or until the service can be reached. */
@@ -63,6 +64,28 @@ export class OutboxNotifier extends AsyncNotifier<readonly OutboxEntry[]> {
       (api) => api.updateEmotionDivision(params),
       () => this.queueDivision(params),
     );
+    const { divisionId, divisionName, movingLines } = params;
+    await this._changeKept(params.emotionId, (record) => ({ ...record, divisionId, divisionName, movingLines }));
+  }
+
+  /**
+   * Brings the kept history in line with a change made here, so that a history built from it before the
+   * service's next page shows the change; `change` answers null to leave the record out.
+   */
+  private async _changeKept(recordId: string, change: (record: JsonObject) => JsonObject | null): Promise<void> {
+    try {
+      const journal = await this.ref.future(localJournalProvider);
+      const history = await journal.readHistory();
+      if (history === null || !history.records.some((record) => record.id === recordId)) return;
+      const records = history.records.flatMap((record) => {
+        if (record.id !== recordId) return [record];
+        const changed = change(record);
+        return changed === null ? [] : [changed];
+      });
+      await journal.writeHistory({ ...history, records });
+    } catch {
+      // The service's next page brings the kept history up to date all the same.
+    }
   }
 
   private async _sendOrQueue(
