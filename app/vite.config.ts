@@ -14,6 +14,8 @@ const vendorGroups = [
     priority: 3,
   },
   { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, priority: 2 },
+  // The local journal's store is loaded on first use, after the first page: kept out of the shared vendor chunk.
+  { name: 'dexie', test: /[\\/]node_modules[\\/]dexie[\\/]/, priority: 2 },
   { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1 },
 ];
 
