@@ -94,4 +94,30 @@ describe('the session without a connection', () => {
     });
     expect(((await renewal.json()) as { error?: { code: number } }).error?.code).toBe(-32002);
   });
+
+  it.each([
+    ['the same account again keeps them', '7', 1],
+    ['another account clears them', '8', 0],
+  ])('signing in after a session that ran out: %s', async (_, signedInId, kept) => {
+    localStorage.clear();
+    const service = await script([
+      { method: 'user.me', times: 1, reply: rpcResult({ id: '7', email: 'kai@example.com', nickname: null }) },
+      { method: 'auth.loginWithEmailAndCode', reply: rpcResult({ accessToken: 'a2', refreshToken: 'r2' }) },
+      { method: 'user.me', reply: rpcResult({ id: signedInId, email: 'someone@example.com', nickname: null }) },
+    ]);
+    localStorage.setItem('CapacitorStorage.access_token', 'a1');
+    const container = containerAt(service.endpoint);
+    await container.future(userProvider);
+    const request = newRecordRequest(
+      { selectedEmotions: [new Emotion(EmotionType.joy, 1)], note: '' },
+      new Date(),
+      'UTC',
+    );
+    await container.notifier(outboxProvider).queueCreate({ ...request });
+    // The session ran out on this device: its tokens went, what it made here stayed.
+    localStorage.clear();
+
+    await container.notifier(userProvider).login('someone@example.com', '123456');
+    expect(await (await container.future(localJournalProvider)).outbox()).toHaveLength(kept);
+  });
 });

@@ -24,7 +24,7 @@ export class UserNotifier extends AsyncNotifier<UserInfo | null> {
     if (tokenManager.accessToken === null) return null;
     try {
       const api = await this.ref.future(apiClientProvider);
-      return this._known(await api.getUserInfo());
+      return await this._known(await api.getUserInfo());
     } catch (error) {
       const kept = isUnreachable(error) ? await this._keptUser() : null;
       if (kept !== null) this.ref.notifier(userOfflineProvider).offline = true;
@@ -41,7 +41,7 @@ export class UserNotifier extends AsyncNotifier<UserInfo | null> {
     const user = await (await this.ref.future(apiClientProvider)).getUserInfo();
     // What the device kept of an account that is not this one is not this user's.
     if ((await this._keptUser())?.id !== user.id) await this._clearDevice();
-    this.state = AsyncState.data(this._known(user));
+    this.state = AsyncState.data(await this._known(user));
   }
 
   /**
@@ -79,8 +79,9 @@ export class UserNotifier extends AsyncNotifier<UserInfo | null> {
       }
       // A sign-in, sign-out or deletion that finished meanwhile replaced the token manager;
       // its value is newer than this answer.
-      if ((await this.ref.future(tokenManagerProvider)) === tokenManager)
-        this.state = AsyncState.data(this._known(user));
+      if ((await this.ref.future(tokenManagerProvider)) === tokenManager) {
+        this.state = AsyncState.data(await this._known(user));
+      }
     });
   }
 
@@ -106,13 +107,13 @@ export class UserNotifier extends AsyncNotifier<UserInfo | null> {
   }
 
   /** The user as the service answered, now also the one kept on the device. */
-  private _known(user: UserInfo): UserInfo {
+  private async _known(user: UserInfo): Promise<UserInfo> {
     this.ref.notifier(userOfflineProvider).offline = false;
-    this.ref
-      .future(localJournalProvider)
-      .then((journal) => journal.writeUser(user.toJson()))
+    try {
+      await (await this.ref.future(localJournalProvider)).writeUser(user.toJson());
+    } catch {
       // The kept user only serves while offline; failing to keep it fails nothing now.
-      .catch(() => {});
+    }
     return user;
   }
 
