@@ -1,7 +1,9 @@
-// Load on the real service process over loopback: user.me, emotion.create, and the history's first page
-// and a page 500 records deep in a 10,000-record history; on SQLite, and on PostgreSQL when
-// TEST_DATABASE_URL or DATABASE_URL names one. Prints requests per second, mean/p50/p99 latency and the
-// deep/first page ratio of the mean latency (goal: at most 1.3).
+// Load on the real service over loopback, as users meet it: the default log level, a browser's
+// Accept-Encoding, and the trivial Fastify 5 JSON-RPC handler started here as the ceiling to compare with.
+// Cases: user.me, the history's first page and a page 500 records deep in a 10,000-record history, and
+// emotion.create; on SQLite, and on PostgreSQL when TEST_DATABASE_URL or DATABASE_URL names one. The cases
+// and the reference take turns for several rounds, so that a passing load on the machine touches them all
+// alike; each figure is the median of its rounds. Exits non-zero when a goal is missed.
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,20 +11,27 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
 import { tsImport } from 'tsx/esm/api';
+import { startReferenceProcess, startServiceProcess } from './load_processes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const testing = path.join(here, '..', 'server', 'src', 'testing');
 const load = (file) => tsImport(path.join(testing, file), import.meta.url);
-const { spawnService } = await load('child_service.ts');
 const { latestCode } = await load('mailbox.ts');
 const { createIsolatedSchema } = await load('pg_schema.ts');
 const { rpcResult } = await load('rpc_client.ts');
 const { seedRecords } = await load('seed.ts');
 
-const durationSeconds = Number(process.env.BENCH_DURATION ?? 5);
+const durationSeconds = Number(process.env.BENCH_DURATION ?? 2);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const historySize = 10_000;
 const deepOffset = 500;
+// What Chromium sends with every fetch.
+const browserAcceptEncoding = 'gzip, deflate, br, zstd';
+
+/** Shares of the reference's requests per second each case must reach on SQLite, and the deep-page limit. */
+const goals = { 'user.me': 0.4, 'emotion.create': 0.2, 'history first page': 0.2 };
+const deepToFirstLimit = 1.3;
 
 const postgresUrl = process.env.TEST_DATABASE_URL ?? process.env.DATABASE_URL;
 const databases = [{ name: 'sqlite' }, ...(postgresUrl ? [{ name: 'postgres', url: postgresUrl }] : [])];
@@ -40,33 +49,73 @@ async function signIn(url, mailDir, email) {
   return (await rpcResult(url, 'auth.loginWithEmailAndCode', { email, code })).accessToken;
 }
 
-function run(url, title, accessToken, call, duration) {
+function headersOf(target) {
+  return {
+    'content-type': 'application/json',
+    accept: 'application/json',
+    'accept-encoding': browserAcceptEncoding,
+    authorization: `Bearer ${target.token}`,
+  };
+}
+
+/** One call as the browser makes it, to show the case answers a result and how the answer was encoded. */
+async function probe(target) {
+  const response = await fetch(`${target.url}/api/jsonrpc`, {
+    method: 'POST',
+    headers: headersOf(target),
+    body: JSON.stringify({ jsonrpc: '2.0', id: '1', ...target.call }),
+  });
+  const body = await response.json();
+  if (!body.result) throw new Error(`${target.title}: ${JSON.stringify(body.error ?? response.status)}`);
+  return response.headers.get('content-encoding') ?? 'identity';
+}
+
+function run(target, duration) {
+  let failures = 0;
   return new Promise((resolve, reject) => {
     autocannon(
       {
-        url: `${url}/api/jsonrpc`,
-        title,
-        method: 'POST',
+        url: `${target.url}/api/jsonrpc`,
         connections,
         duration,
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-        body: JSON.stringify({ jsonrpc: '2.0', id: '1', ...call }),
+        requests: [
+          {
+            method: 'POST',
+            headers: headersOf(target),
+            body: JSON.stringify({ jsonrpc: '2.0', id: '1', ...target.call }),
+            // A failed call is answered 200 too, small and so never compressed.
+            onResponse: (_status, body) => {
+              if (body.startsWith('{"jsonrpc":"2.0","error"')) failures++;
+            },
+          },
+        ],
       },
-      (error, result) => (error ? reject(error) : resolve(result)),
+      (error, result) => {
+        if (error) return reject(error);
+        if (result.non2xx > 0 || result.errors > 0 || failures > 0) {
+          return reject(
+            new Error(`${target.title}: ${result.non2xx} non-2xx, ${result.errors} errors, ${failures} failed calls`),
+          );
+        }
+        resolve(result);
+      },
     );
   });
 }
 
-async function benchDatabase(database) {
+async function prepareDatabase(database) {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'orniva-bench-'));
   const mailDir = path.join(dataDir, 'mail');
   const schema = database.url ? await createIsolatedSchema(database.url) : undefined;
-  const service = await spawnService({
-    ORNIVA_DATA_DIR: dataDir,
-    ORNIVA_MAIL: `file:${mailDir}`,
-    ORNIVA_LOG_LEVEL: 'warn',
-    ...(schema ? { DATABASE_URL: schema.url } : {}),
-  });
+  const service = await startServiceProcess(
+    { ORNIVA_DATA_DIR: dataDir, ORNIVA_MAIL: `file:${mailDir}`, ...(schema ? { DATABASE_URL: schema.url } : {}) },
+    path.join(dataDir, 'service.log'),
+  );
+  const cleanUp = async () => {
+    await service.stop();
+    await schema?.drop();
+    await fs.rm(dataDir, { recursive: true, force: true });
+  };
   try {
     const reader = await signIn(service.url, mailDir, 'reader@example.com');
     const writer = await signIn(service.url, mailDir, 'writer@example.com');
@@ -85,7 +134,6 @@ async function benchDatabase(database) {
       await client.query('analyze emotion_records');
       await client.end();
     }
-
     let cursor = null;
     for (let skipped = 0; skipped < deepOffset; skipped += 20) {
       cursor = (
@@ -102,55 +150,108 @@ async function benchDatabase(database) {
         note: 'bench',
       },
     };
-    const measure = async (title, token, call) => {
-      await run(service.url, title, token, call, 1); // warm-up
-      const result = await run(service.url, title, token, call, durationSeconds);
-      if (result.non2xx > 0 || result.errors > 0) {
-        throw new Error(`${title}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
-      }
-      return {
-        database: database.name,
-        case: title,
-        'req/s': Math.round(result.requests.average),
-        'mean ms': Number(result.latency.average.toFixed(2)),
-        'p50 ms': result.latency.p50,
-        'p99 ms': result.latency.p99,
-      };
-    };
-    const rows = [await measure('user.me', reader, { method: 'user.me' })];
-    // The two pages alternate for three rounds before any write, so that a passing load on the machine
-    // or a change of database state cannot favour one of them; the middle round of each is kept.
-    const firstRounds = [];
-    const deepRounds = [];
-    for (let round = 0; round < 3; round++) {
-      firstRounds.push(await measure('getHistory first page', reader, { method: 'emotion.getHistory' }));
-      deepRounds.push(
-        await measure(`getHistory ${deepOffset} deep`, reader, { method: 'emotion.getHistory', params: { cursor } }),
-      );
-    }
-    const middle = (list) => [...list].sort((a, b) => a['mean ms'] - b['mean ms'])[1];
-    const first = middle(firstRounds);
-    const deep = middle(deepRounds);
-    rows.push(first, deep, await measure('emotion.create', writer, create));
+    const target = (title, token, call) => ({ database: database.name, title, url: service.url, token, call });
     return {
-      rows,
-      ratio: { mean: deep['mean ms'] / first['mean ms'], p99: deep['p99 ms'] / Math.max(first['p99 ms'], 1) },
+      cleanUp,
+      targets: [
+        target('user.me', reader, { method: 'user.me' }),
+        target('history first page', reader, { method: 'emotion.getHistory' }),
+        target(`history ${deepOffset} deep`, reader, { method: 'emotion.getHistory', params: { cursor } }),
+        target('emotion.create', writer, create),
+      ],
     };
-  } finally {
-    await service.stop('SIGTERM');
-    await schema?.drop();
-    await fs.rm(dataDir, { recursive: true, force: true });
+  } catch (error) {
+    await cleanUp();
+    throw error;
   }
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
 console.log(
-  `Service load: ${connections} connections, ${durationSeconds} s per case, history of ${historySize} records`,
+  `Service load: ${connections} connections, ${rounds} interleaved rounds of ${durationSeconds} s per case, ` +
+    `history of ${historySize} records, Accept-Encoding: ${browserAcceptEncoding}`,
 );
-for (const database of databases) {
-  const { rows, ratio } = await benchDatabase(database);
-  console.table(rows);
-  const verdict = ratio.mean <= 1.3 ? 'within' : 'above';
-  console.log(
-    `${database.name}: deep/first page latency ratio mean ${ratio.mean.toFixed(2)}, p99 ${ratio.p99.toFixed(2)} (${verdict} the goal of 1.3)`,
+const reference = await startReferenceProcess();
+const prepared = [];
+try {
+  for (const database of databases) prepared.push(await prepareDatabase(database));
+  const referenceTarget = {
+    database: '-',
+    title: 'trivial Fastify handler',
+    url: reference.url,
+    token: 'none',
+    call: { method: 'user.me' },
+  };
+  const targets = [referenceTarget, ...prepared.flatMap((p) => p.targets)];
+  const encodings = new Map();
+  for (const target of targets) {
+    encodings.set(target, await probe(target));
+    await run(target, 1); // warm-up
+  }
+  const results = new Map(targets.map((target) => [target, []]));
+  for (let round = 0; round < rounds; round++) {
+    for (const target of targets) results.get(target).push(await run(target, durationSeconds));
+  }
+
+  const figures = new Map(
+    targets.map((target) => {
+      const list = results.get(target);
+      return [
+        target,
+        {
+          rps: median(list.map((r) => r.requests.average)),
+          mean: median(list.map((r) => r.latency.average)),
+          p50: median(list.map((r) => r.latency.p50)),
+          p99: median(list.map((r) => r.latency.p99)),
+        },
+      ];
+    }),
   );
+  const ceiling = figures.get(referenceTarget).rps;
+  console.table(
+    targets.map((target) => {
+      const figure = figures.get(target);
+      return {
+        database: target.database,
+        case: target.title,
+        encoding: encodings.get(target),
+        'req/s': Math.round(figure.rps),
+        '× ceiling': Number((figure.rps / ceiling).toFixed(3)),
+        'mean ms': Number(figure.mean.toFixed(2)),
+        'p50 ms': figure.p50,
+        'p99 ms': figure.p99,
+      };
+    }),
+  );
+
+  const missed = [];
+  for (const { targets: own } of prepared) {
+    const database = own[0].database;
+    const byTitle = (title) => figures.get(own.find((target) => target.title === title));
+    if (database === 'sqlite') {
+      for (const [title, goal] of Object.entries(goals)) {
+        const share = byTitle(title).rps / ceiling;
+        console.log(`${database}: ${title} at ${share.toFixed(3)}× the ceiling (goal ≥ ${goal})`);
+        if (share < goal) missed.push(`${database} ${title} ${share.toFixed(3)}× < ${goal}×`);
+      }
+    }
+    const deepToFirst = byTitle(`history ${deepOffset} deep`).mean / byTitle('history first page').mean;
+    console.log(`${database}: deep/first page mean latency ${deepToFirst.toFixed(2)} (goal ≤ ${deepToFirstLimit})`);
+    if (deepToFirst > deepToFirstLimit)
+      missed.push(`${database} deep/first ${deepToFirst.toFixed(2)} > ${deepToFirstLimit}`);
+  }
+  if (missed.length > 0) {
+    console.log(`Goals missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('Every service goal holds.');
+  }
+} finally {
+  for (const { cleanUp } of prepared) await cleanUp();
+  await reference.stop();
 }

@@ -19,7 +19,7 @@ test('deleting the account says in plain words that every record goes, and only 
   const dialog = page.locator('ion-alert');
   await expect(dialog.locator('.alert-title')).toHaveText('删除账户');
   await expect(dialog.locator('.alert-message')).toHaveText('删除账户后，所有情绪记录将被永久删除，无法恢复。');
-  await expect(dialog.locator('.alert-button')).toHaveText(['取消', '删除账户']);
+  await expect(dialog.locator('.alert-button')).toHaveText(['取消', '先导出记录', '删除账户']);
   await expect(dialog).not.toContainText('注销');
 
   await dialog.locator('.alert-button').filter({ hasText: '取消' }).click();

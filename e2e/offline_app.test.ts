@@ -6,20 +6,13 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startTestServer, type TestServer } from '../server/src/testing/start_test_server';
 import { expect, storeTokens, test } from './support/fixtures';
-import { uniqueEmail } from './support/journey_tools';
+import { uniqueEmail, workerReady } from './support/journey_tools';
 
 const appDir = fileURLToPath(new URL('../app', import.meta.url));
 const appDistDir = path.join(appDir, 'dist');
 
 const emotionButton = (page: Page, name: string) =>
   page.locator('.emotion-button').filter({ has: page.getByText(name, { exact: true }) });
-
-/** Waits until the page's worker has stored the app and is ready to answer for it. */
-async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-}
 
 test('the web app opens offline once it has been opened online', async ({ page, service }) => {
   await page.goto('/');
@@ -35,6 +28,29 @@ test('the web app opens offline once it has been opened online', async ({ page, 
   // A page path the app never opened online comes from the stored shell as well.
   await page.goto(`${service.url}/history`);
   await expect(page.locator('.emotion-history-page')).toBeVisible();
+});
+
+test('the web app can be installed: Chromium finds its manifest, icons and worker in order', async ({ page }) => {
+  await page.goto('/');
+  await expect(emotionButton(page, '喜悦')).toBeVisible();
+  await workerReady(page);
+  const cdp = await page.context().newCDPSession(page);
+  const manifest = await cdp.send('Page.getAppManifest');
+  expect(manifest.errors).toEqual([]);
+  const parsed = JSON.parse(manifest.data ?? '{}') as { icons: Array<{ src: string; sizes: string; purpose: string }> };
+  expect(parsed).toMatchObject({ name: 'Orniva', theme_color: '#12161c', display: 'standalone' });
+  expect(parsed.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of parsed.icons) {
+    const response = await page.request.get(new URL(icon.src, manifest.url).href);
+    expect(response.headers()['content-type'], icon.src).toBe('image/png');
+  }
+  // A test browser's context is a private window, which Chromium never offers to install from.
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
 });
 
 test.describe('a new version', () => {

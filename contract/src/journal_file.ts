@@ -12,6 +12,36 @@ export const importBatchSize = 500;
 /** The most a single import call may weigh as JSON: larger than other calls, so that the largest record fits. */
 export const importBatchBytes = 256 * 1024;
 
+/** Whether a wall time names a day of the calendar, in the years a file can hold (0100–9999). */
+function isCalendarTime(text: string): boolean {
+  const instant = new Date(`${text}Z`);
+  return !Number.isNaN(instant.getTime()) && instant.getUTCFullYear() >= 100 && instant.toISOString() === `${text}Z`;
+}
+
+interface StoredParts {
+  recordAt: string;
+  divisionId: number | null;
+  divisionName: string | null;
+  movingLines: string | null;
+  suggestion: string | null;
+  suggestionSummaries: string[];
+  suggestionOutdated: boolean;
+}
+
+/** The parts the service only ever stores together: a cast with its name, a suggestion with its points. */
+function checkStoredTogether(record: StoredParts, issues: z.core.$RefinementCtx) {
+  const refuse = (path: string, message: string) => issues.addIssue({ code: 'custom', path: [path], message });
+  if (!isCalendarTime(record.recordAt)) refuse('recordAt', 'must be a date and time of the calendar');
+  if ((record.divisionId === null) !== (record.divisionName === null)) {
+    refuse(record.divisionId === null ? 'divisionId' : 'divisionName', 'a cast needs both its id and its name');
+  }
+  if (record.movingLines !== null && record.divisionId === null) refuse('movingLines', 'moving lines need a cast');
+  if (record.suggestion === null && record.suggestionSummaries.length > 0) {
+    refuse('suggestionSummaries', 'points need a suggestion');
+  }
+  if (record.suggestion === null && record.suggestionOutdated) refuse('suggestionOutdated', 'needs a suggestion');
+}
+
 /** One record as a journal file holds it: every field the service keeps, its time in its own zone. */
 export const importedRecord = z
   .object({
@@ -28,12 +58,14 @@ export const importedRecord = z
     divisionName: text(100).nullable(),
     /** Positions 1–6 of the moving lines joined by commas; null for none. */
     movingLines: movingLines.nullable(),
-    suggestion: text(20_000).nullable(),
-    suggestionSummaries: z.array(text(500)).max(10),
+    // The longest the suggestion writers give: 8000 code points of text and five points of 400.
+    suggestion: text(16_000).nullable(),
+    suggestionSummaries: z.array(text(800)).max(5),
     suggestionOutdated: z.boolean(),
   })
   .superRefine(checkEmotions)
-  .superRefine(checkNoteLength);
+  .superRefine(checkNoteLength)
+  .superRefine(checkStoredTogether);
 export type ImportedRecord = z.output<typeof importedRecord>;
 
 /** A whole journal file: the export's records, newest first. */

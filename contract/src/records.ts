@@ -13,13 +13,20 @@ export const hexagramId = z
 /** Wall time without a zone designator, as recorded: `2026-12-19T19:30:05.123`. */
 export const wallTime = z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
 
+// Checking a zone builds a formatter, which costs more than the rest of a record's checks: an import of
+// thousands of records names the same few zones. Bounded, as callers choose the names.
+const knownZones = new Set<string>();
+const knownZonesMax = 1000;
+
 function isTimeZone(name: string): boolean {
+  if (knownZones.has(name)) return true;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
   } catch {
     return false;
   }
+  if (knownZones.size < knownZonesMax) knownZones.add(name);
+  return true;
 }
 
 /** An IANA zone name such as "Asia/Shanghai", as the device reports it. */

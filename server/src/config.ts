@@ -48,6 +48,8 @@ export interface Config {
   /** Calls one signed-in account may make in a minute, each call of a batch counted. */
   accountCallsPerMinute: number;
   logLevel: string;
+  /** A request taking this long or longer is logged as a warning; 0 logs every request. */
+  slowRequestMs: number;
   suggestions: { mode: 'builtin' } | { mode: 'openai'; baseUrl: string; apiKey: string; model: string };
 }
 
@@ -195,6 +197,7 @@ export function loadConfig(env: Env): Config {
     connectionsPerIp: integer(env, 'ORNIVA_CONNECTIONS_PER_IP', 64, 1, 1_000_000),
     accountCallsPerMinute: integer(env, 'ORNIVA_ACCOUNT_CALLS_PER_MINUTE', 600, 1, 1_000_000),
     logLevel: text(env, 'ORNIVA_LOG_LEVEL') ?? 'info',
+    slowRequestMs: integer(env, 'ORNIVA_SLOW_REQUEST_MS', 1_000, 0, 600_000),
     suggestions: suggestions(env),
   };
 }

@@ -9,7 +9,9 @@ import type { Config } from './config';
 import type { ServiceContext } from './context';
 import { connectDatabase, type Db } from './db/database';
 import { loadSharedSigningSecret, loadSigningSecret } from './db/signing_secret';
+import { editMethods } from './emotions/edit_methods';
 import { emotionMethods } from './emotions/methods';
+import { transferMethods } from './emotions/transfer_methods';
 import { feedbackMethods } from './feedback/methods';
 import { buildApp } from './http/app';
 import { createLogger } from './http/logger';
@@ -70,12 +72,14 @@ export async function startService(config: Config, options: StartOptions = {}): 
     methods: {
       ...authMethods(context),
       ...emotionMethods(context),
+      ...editMethods(context),
+      ...transferMethods(context),
       ...userMethods(context),
       ...feedbackMethods(context),
       ...insightsMethods(context),
     },
     async authenticate(token) {
-      const user = await findUser(db, await verifyAccessToken(keys.accessToken, token));
+      const user = await findUser(db, verifyAccessToken(keys.accessToken, token));
       // A deleted account's tokens die with it.
       if (!user) throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid');
       return user;

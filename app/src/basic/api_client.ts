@@ -55,6 +55,28 @@ export class ApiClient {
     return EmotionResponse.fromJson(await this.client.call('emotion.get' satisfies MethodName, { emotionId }));
   }
 
+  /** Replaces a record's emotions and note; its time only with `recordedAt`. -32020 for another user's record. */
+  async updateEmotion(edit: {
+    emotionId: string;
+    emotionTypeFirst: string;
+    intensityFirst: number;
+    emotionTypeSecond: string | null;
+    intensitySecond: number | null;
+    note: string | null;
+    /** The instant with its offset, `2026-12-20T07:30:00.000+08:00`. */
+    recordedAt?: string;
+    /** The IANA zone the answer's `recordAt` is given in. */
+    timeZone?: string;
+  }): Promise<EmotionResponse> {
+    const { recordedAt, timeZone, ...content } = edit;
+    const params: JsonObject = {
+      ...content,
+      ...(recordedAt === undefined ? {} : { recordedAt }),
+      ...(timeZone === undefined ? {} : { timeZone }),
+    };
+    return EmotionResponse.fromJson(await this.client.call('emotion.update' satisfies MethodName, params));
+  }
+
   deleteEmotion(emotionId: string): Promise<void> {
     return this.client.call('emotion.delete' satisfies MethodName, { emotionId }, { expects: 'nothing' });
   }

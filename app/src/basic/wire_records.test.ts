@@ -10,11 +10,13 @@ const full = {
   intensitySecond: 1,
   note: 'sunny',
   recordAt: '2026-12-19T19:30:05.123',
+  timeZone: 'Asia/Shanghai',
   divisionId: 63,
   divisionName: '乾',
   movingLines: '1,4',
   suggestion: 'Go on.',
   suggestionSummaries: ['one', 'two'],
+  suggestionOutdated: true,
 };
 const minimal = { id: 'r2', emotionTypeFirst: 'fear', intensityFirst: 3, recordAt: '2026-12-19T08:00:00' };
 
@@ -25,8 +27,8 @@ describe('EmotionResponse', () => {
     expect(JSON.stringify(response.toJson())).toBe(JSON.stringify(full));
     expect(String(response)).toBe(
       'EmotionResponse(id: r1, emotionTypeFirst: joy, intensityFirst: 2, emotionTypeSecond: trust, intensitySecond: 1, ' +
-        'note: sunny, recordAt: 2026-12-19T19:30:05.123, divisionId: 63, divisionName: 乾, movingLines: 1,4, ' +
-        'suggestion: Go on., suggestionSummaries: [one, two])',
+        'note: sunny, recordAt: 2026-12-19T19:30:05.123, timeZone: Asia/Shanghai, divisionId: 63, divisionName: 乾, ' +
+        'movingLines: 1,4, suggestion: Go on., suggestionSummaries: [one, two], suggestionOutdated: true)',
     );
   });
 
@@ -34,7 +36,7 @@ describe('EmotionResponse', () => {
     [
       'absent optional fields as none and summaries as empty',
       minimal,
-      { note: null, divisionId: null, suggestionSummaries: [] },
+      { note: null, timeZone: null, divisionId: null, suggestionSummaries: [], suggestionOutdated: false },
     ],
     ['null summaries as empty', { ...minimal, suggestionSummaries: null }, { suggestionSummaries: [] }],
     ['a whole number written with a fraction', { ...minimal, intensityFirst: 2.0 }, { intensityFirst: 2 }],
@@ -56,6 +58,11 @@ describe('EmotionResponse', () => {
       '"intensityFirst" must be a number, not string',
     ],
     ['a note that is a number', { ...minimal, note: 5 }, '"note" must be a text, not number'],
+    [
+      'an outdated mark that is not true or false',
+      { ...minimal, suggestionOutdated: 1 },
+      '"suggestionOutdated" must be true or false, not number',
+    ],
     [
       'summaries that are not a list',
       { ...minimal, suggestionSummaries: 'a' },

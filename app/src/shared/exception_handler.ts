@@ -37,6 +37,16 @@ export class ExceptionHandler {
     return `${s.networkExceptionTitle}: ${kindText} (${error.type.name})`;
   }
 
+  /**
+   * A failure in one sentence for a place that shows it itself, beside what the user was doing: the service's own
+   * sentence, what went wrong with the network, or the app's general one; never a code.
+   */
+  static getPlainMessage(context: Pick<ViewContext, 's'>, error: unknown): string {
+    if (error instanceof JsonRpcException) return error.message;
+    if (error instanceof NetworkException) return ExceptionHandler._getNetworkExceptionMessage(context, error.type);
+    return context.s.appException;
+  }
+
   private static _getNetworkExceptionMessage(context: Pick<ViewContext, 's'>, type: NetworkExceptionType): string {
     const texts: ServiceTexts = context.s;
     switch (type) {

@@ -1,5 +1,6 @@
 import { fillText } from '../l10n/fill_text';
 import type { ViewRef } from '../platform/state/index';
+import { confirmWithFirstStepDialog } from '../platform/ui/confirm_dialog';
 import { withdrawMessageBar } from '../platform/ui/message_bar_host';
 import { ExceptionHandler } from './exception_handler';
 import type { ConfirmOptions, SessionEndings, ViewContext } from './view_context';
@@ -18,6 +19,14 @@ interface SessionEnding {
    */
   withdrawProgress: boolean;
   end: keyof SessionEndings;
+  /** Offered beside the confirmation, before anything ends; the confirmation is asked again after it. */
+  firstStep?: FirstStep;
+}
+
+/** A step the user may take before the session ends, such as keeping a copy of the records. */
+export interface FirstStep {
+  text: string;
+  run: () => Promise<unknown>;
 }
 
 /**
@@ -38,8 +47,12 @@ export class LogoutDialog {
     });
   }
 
-  /** Deleting the account, with everything it holds. */
-  static showAccountDeletion(context: ViewContext, ref: Pick<ViewRef, 'notifier'>): Promise<void> {
+  /** Deleting the account, with everything it holds; `firstStep` is offered before anything is deleted. */
+  static showAccountDeletion(
+    context: ViewContext,
+    ref: Pick<ViewRef, 'notifier'>,
+    firstStep: FirstStep,
+  ): Promise<void> {
     const { s } = context;
     return LogoutDialog._run(context, ref, {
       confirmation: {
@@ -50,7 +63,20 @@ export class LogoutDialog {
       progress: s.deletingAccount,
       withdrawProgress: false,
       end: 'deleteAccount',
+      firstStep,
     });
+  }
+
+  private static async _confirmed(context: ViewContext, ending: SessionEnding): Promise<boolean> {
+    const options = { ...ending.confirmation, cancelText: context.s.accountDialogCancel, destructive: true };
+    const { firstStep } = ending;
+    if (firstStep === undefined) return context.confirm(options);
+    for (;;) {
+      const answer = await confirmWithFirstStepDialog({ ...options, firstStepText: firstStep.text });
+      if (answer !== 'firstStep') return answer === 'confirm';
+      await firstStep.run();
+      if (!context.mounted()) return false;
+    }
   }
 
   private static async _run(
@@ -60,13 +86,17 @@ export class LogoutDialog {
   ): Promise<void> {
     const unsent = await context.session.unsentChanges(ref).catch(() => 0);
     const { message } = ending.confirmation;
-    const confirmed = await context.confirm({
-      ...ending.confirmation,
-      message: unsent === 0 ? message : `${message} ${fillText(context.s.syncUnsentWarning, { count: unsent })}`,
-      cancelText: context.s.accountDialogCancel,
-      destructive: true,
-    });
-    if (!confirmed || !context.mounted()) return;
+    const warned =
+      unsent === 0
+        ? ending
+        : {
+            ...ending,
+            confirmation: {
+              ...ending.confirmation,
+              message: `${message} ${fillText(context.s.syncUnsentWarning, { count: unsent })}`,
+            },
+          };
+    if (!(await LogoutDialog._confirmed(context, warned)) || !context.mounted()) return;
     try {
       context.showMessage(ending.progress, progressMessageMs);
       await context.session[ending.end](ref);

@@ -24,10 +24,10 @@ const protectedCalls: Array<[string, Record<string, unknown> | undefined]> = [
 describe.each(testDatabases)('sign-in and tokens on $name', ({ databaseUrl }) => {
   let server: TestServer;
   let userId: string;
-  let keys: Awaited<ReturnType<typeof deriveKeys>>;
+  let keys: ReturnType<typeof deriveKeys>;
 
   beforeAll(async () => {
-    keys = await deriveKeys(secret);
+    keys = deriveKeys(secret);
     server = await startTestServer({ databaseUrl, env: { ORNIVA_JWT_SECRET: secret } });
     const { accessToken } = await server.signIn('tokens@example.com');
     userId = (await rpcResult<{ id: string }>(server.url, 'user.me', undefined, { accessToken })).id;

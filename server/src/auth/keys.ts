@@ -1,25 +1,17 @@
-import { createHmac, timingSafeEqual, webcrypto } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
 /** Separate keys per use, all derived from the one signing secret. */
-export type AccessTokenKey = webcrypto.CryptoKey;
+export type AccessTokenKey = Buffer;
 
 export interface Keys {
-  /** Imported once: jose would import a raw key again for every token. */
   accessToken: AccessTokenKey;
   code: Buffer;
   cursor: Buffer;
 }
 
-export async function deriveKeys(secret: string): Promise<Keys> {
+export function deriveKeys(secret: string): Keys {
   const derive = (label: string) => createHmac('sha256', secret).update(`orniva:${label}`).digest();
-  const accessToken = await webcrypto.subtle.importKey(
-    'raw',
-    derive('access-token'),
-    { name: 'HMAC', hash: 'SHA-256' },
-    false,
-    ['sign', 'verify'],
-  );
-  return { accessToken, code: derive('verification-code'), cursor: derive('history-cursor') };
+  return { accessToken: derive('access-token'), code: derive('verification-code'), cursor: derive('history-cursor') };
 }
 
 export function keyedHash(key: Buffer, value: string): string {

@@ -6,6 +6,7 @@ import { migrateToLatest } from './migrations';
 import { OwnSchemaPostgresDialect } from './own_schema_dialect';
 import { createPgPool } from './pg_pool';
 import type { DatabaseSchema } from './schema';
+import { withStatementCache } from './statement_cache';
 
 export type Db = Kysely<DatabaseSchema>;
 
@@ -71,7 +72,7 @@ export function openDatabase(options: DatabaseOptions, onConnectionError: (error
     return new Kysely<DatabaseSchema>({ dialect: new OwnSchemaPostgresDialect({ pool }) });
   }
   const file = openSqlite(options.dataDir);
-  return new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: file }) });
+  return new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) });
 }
 
 /** Opens the database and runs the migrations. */

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { invalidParams, recordNotFound } from '../rpc/errors';
 import { defineMethods } from '../rpc/method';
 import { decodeCursor, encodeCursor } from './history_cursor';
+import { storeSuggestion } from './record_edit';
 import { recordMoment } from './record_moment';
 import { deleteOwnRecord, findOwnRecord, insertRecordOnce, recordsAfter, updateOwnRecord } from './record_store';
 import { toWire } from './record_wire';
@@ -10,7 +11,7 @@ import { toWire } from './record_wire';
 const historyPageSize = 20;
 
 /** The row, or -32020: what a user may not see is as absent as what was deleted. */
-function found<T>(row: T | undefined): T {
+export function found<T>(row: T | undefined): T {
   if (row === undefined) throw recordNotFound();
   return row;
 }
@@ -86,11 +87,7 @@ export function emotionMethods(context: ServiceContext) {
         recordId: row.id,
       });
       const suggestion = { suggestion: written.suggestion, suggestionSummaries: [...written.suggestionSummaries] };
-      const stored = {
-        suggestion: suggestion.suggestion,
-        suggestion_summaries: JSON.stringify(suggestion.suggestionSummaries),
-      };
-      found(await updateOwnRecord(db, call.user.id, row.id, stored));
+      found(await storeSuggestion(db, call.user.id, row, suggestion));
       return suggestion;
     },
   });

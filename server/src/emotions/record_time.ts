@@ -28,17 +28,27 @@ export function wallTime(epochMs: number, timeZone: string): string {
 
 const wallTimePattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
 
-/** The instant shown as `text` in `timeZone` (the earlier one where clocks go back). */
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** How far the clocks of `timeZone` are ahead of UTC at an instant. */
+function offsetAt(epochMs: number, timeZone: string): number {
+  return Date.parse(`${wallTime(epochMs, timeZone)}Z`) - epochMs;
+}
+
+/**
+ * The instant shown as `text` in `timeZone`: the earlier one where clocks go back, and where they skip ahead, the
+ * instant as far past the skip as `text` is past its start (02:30 in a skipped hour from 02:00 is 03:30).
+ */
 export function epochMsOfWallTime(text: string, timeZone: string): number {
   const match = wallTimePattern.exec(text);
   if (!match) throw new RangeError(`Not a wall time of the form YYYY-MM-DDTHH:mm:ss.SSS: ${text}`);
   const [, y, mo, d, h, mi, s, ms] = match.map(Number);
   const asUtc = Date.UTC(y, mo - 1, d, h, mi, s, ms);
-  // Two rounds settle the zone's offset, also across a change of offset.
-  let guess = asUtc;
-  for (let round = 0; round < 2; round++) {
-    const shown = Date.parse(`${wallTime(guess, timeZone)}Z`);
-    guess += asUtc - shown;
-  }
-  return guess;
+  // A day either side lies beyond any change of offset around the time itself.
+  const offsetBefore = offsetAt(asUtc - dayMs, timeZone);
+  const offsetAfter = offsetAt(asUtc + dayMs, timeZone);
+  const shown = [asUtc - offsetBefore, asUtc - offsetAfter]
+    .filter((candidate) => wallTime(candidate, timeZone) === text)
+    .sort((a, b) => a - b);
+  return shown[0] ?? asUtc - offsetBefore;
 }

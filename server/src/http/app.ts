@@ -4,8 +4,10 @@ import type { Config } from '../config';
 import type { Db } from '../db/database';
 import type { Dispatcher } from '../rpc/dispatcher';
 import { rpcRoute } from '../rpc/route';
+import { compressionOptions } from './compression';
 import { limitConnectionsPerAddress } from './connection_limit';
 import { registerHealth } from './health';
+import { logsEveryRequest, registerSlowRequestLog } from './request_log';
 import { registerSecurity } from './security';
 import { registerStaticApp } from './static_app';
 
@@ -30,6 +32,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const requestTimeout = config.requestTimeoutSeconds * 1000;
   const app = Fastify({
     loggerInstance: options.logger,
+    disableRequestLogging: !logsEveryRequest(options.logger),
     trustProxy: trustProxy(config.trustProxy),
     return503OnClosing: true,
     forceCloseConnections: 'idle',
@@ -40,7 +43,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   // Behind a proxy every connection comes from the proxy; its own limits guard the connections then.
   if (config.trustProxy === false) limitConnectionsPerAddress(app.server, config.connectionsPerIp);
-  await app.register(compress, { threshold: 1024 });
+  registerSlowRequestLog(app, config.slowRequestMs);
+  await app.register(compress, compressionOptions);
   await registerSecurity(app, config.corsOrigins);
   await registerHealth(app, options.db);
   await app.register(rpcRoute, { dispatcher: options.dispatcher });

@@ -79,6 +79,35 @@ describe('serving', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  const securityHeaderSet = {
+    'content-security-policy':
+      "default-src 'self';script-src 'self' 'unsafe-hashes' 'sha256-i+qr4lq34KgNHiW62lWi9aInEBwiEOrfCzaNPCvkqD8=';style-src 'self' 'unsafe-inline';img-src 'self' data: blob:;font-src 'self' data:;media-src 'self' data: blob:;connect-src 'self' data:;object-src 'none';base-uri 'self';form-action 'self';frame-ancestors 'none';worker-src 'self' blob:;manifest-src 'self'",
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-resource-policy': 'same-origin',
+    'origin-agent-cluster': '?1',
+    'referrer-policy': 'no-referrer',
+    'strict-transport-security': 'max-age=31536000; includeSubDomains',
+    'x-content-type-options': 'nosniff',
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-frame-options': 'DENY',
+    'x-permitted-cross-domain-policies': 'none',
+    'x-xss-protection': '0',
+  };
+
+  it.each([
+    ['a page', '/', undefined],
+    ['an asset', '/assets/index-3f9a1c.js', undefined],
+    ['the health check', '/healthz', undefined],
+    ['a missing path', '/api/unknown', undefined],
+    ['a call', '/api/jsonrpc', { method: 'POST', body: '{"jsonrpc":"2.0","id":1,"method":"user.me"}' }],
+    ['a body too large', '/api/jsonrpc', { method: 'POST', body: 'x'.repeat(70 * 1024) }],
+  ])('sends the whole set of security headers with %s', async (_kind, url, init) => {
+    const response = await fetch(`${server.url}${url}`, init);
+    const sent = Object.fromEntries(Object.keys(securityHeaderSet).map((name) => [name, response.headers.get(name)]));
+    expect(sent).toEqual(securityHeaderSet);
+  });
+
   it('compresses what is worth it', async () => {
     const response = await fetch(`${server.url}/assets/index-3f9a1c.js`, { headers: { 'accept-encoding': 'gzip' } });
     expect(response.headers.get('content-encoding')).toBe('gzip');

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { MethodName } from '@orniva/contract/method_names';
 import { methods } from '@orniva/contract/methods';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -35,11 +36,16 @@ describe.each(testDatabases)('answers as the contract says on $name', ({ databas
     await call('emotion.updateDivision', { emotionId, divisionId: 9, divisionName: '小畜', movingLines: '2,5' });
     await call('emotion.getSuggestion', { emotionId, language: 'en' });
     await call('emotion.get', { emotionId });
+    await call('emotion.update', { emotionId, emotionTypeFirst: 'anger', intensityFirst: 2, note: 'edited' });
     await call('emotion.getHistory');
+    const exported = await call('emotion.export');
+    const [copy] = exported.records as Array<Record<string, unknown>>;
+    await call('emotion.import', { records: [{ ...copy, id: randomUUID() }] });
     const { from } = await call('insights.summary', { period: 'month', timeZone: 'Asia/Shanghai' });
     await call('insights.calendar', { year: Number(String(from).slice(0, 4)) });
     await call('insights.day', { date: from });
     await call('emotion.delete', { emotionId });
+    await call('emotion.deleteAll');
     await call('feedback.create', { content: 'the contract holds' });
     await call('user.me');
     tokens = (await call('auth.refresh', { refreshToken: tokens.refreshToken })) as typeof tokens;

@@ -1,18 +1,36 @@
 import { ErrorCode } from '@orniva/contract/error_codes';
+import { importBatchBytes } from '@orniva/contract/journal_file';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import type { Dispatcher } from './dispatcher';
 import { RpcError } from './errors';
 import { languageOf } from './messages';
 
 export const rpcPath = '/api/jsonrpc';
+/** The most a call may weigh, but for an import, which carries whole records. */
 export const rpcBodyLimit = 64 * 1024;
+
+/** Only a lone import call may weigh more than the common limit: a batch or another method may not. */
+function fitsItsLimit(body: string): boolean {
+  if (Buffer.byteLength(body) <= rpcBodyLimit) return true;
+  try {
+    const call = JSON.parse(body);
+    return typeof call === 'object' && call !== null && call.method === 'emotion.import';
+  } catch {
+    return false;
+  }
+}
+
+class BodyTooLarge extends Error {
+  readonly statusCode = 413;
+}
 
 /** POST /api/jsonrpc: always HTTP 200 with a JSON-RPC answer, except 413 for a body over the limit. */
 export async function rpcRoute(app: FastifyInstance, options: { dispatcher: Dispatcher }): Promise<void> {
   // The body is parsed by the dispatcher, so that bad JSON becomes a JSON-RPC parse error, whatever the type.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: rpcBodyLimit }, (_request, body, done) => {
-    done(null, body);
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: importBatchBytes }, (_request, body, done) => {
+    if (fitsItsLimit(body as string)) done(null, body);
+    else done(new BodyTooLarge('request body over its limit'));
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

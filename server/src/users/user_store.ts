@@ -1,13 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
+import { compiledOnce } from '../db/compiled_once';
 import type { Db } from '../db/database';
 import type { UsersTable } from '../db/schema';
 
 /** An account as the service knows its caller. */
 export type Account = Pick<Selectable<UsersTable>, 'id' | 'email' | 'nickname'>;
 
+// Every signed-in call looks its caller up.
+const userById = compiledOnce(1, (db, id: string) =>
+  db.selectFrom('users').select(['id', 'email', 'nickname']).where('id', '=', id),
+);
+
 export async function findUser(db: Db, id: string): Promise<Account | undefined> {
-  return db.selectFrom('users').select(['id', 'email', 'nickname']).where('id', '=', id).executeTakeFirst();
+  return (await userById(db, id))[0];
 }
 
 /** The account of an address, created at its first sign-in. */

@@ -71,8 +71,8 @@ describe('Emotion and EmotionRecord values', () => {
   it('writes the text form of a record', () => {
     expect(String(record([joy]))).toBe(
       'EmotionRecord(id: r1, emotions: [Emotion(type: EmotionType.joy, intensity: 1)], note: walk, ' +
-        'recordAt: 2026-12-19 19:30:05.123, divisionId: 5, divisionName: 需, movingLines: 1,4, ' +
-        'suggestion: null, suggestionSummaries: [a, b])',
+        'recordAt: 2026-12-19 19:30:05.123, timeZone: null, divisionId: 5, divisionName: 需, movingLines: 1,4, ' +
+        'suggestion: null, suggestionSummaries: [a, b], suggestionOutdated: false)',
     );
   });
 
@@ -120,13 +120,16 @@ describe('EmotionRecord.fromResponse', () => {
         movingLines: '',
         suggestion: 's',
         suggestionSummaries: ['x'],
+        suggestionOutdated: true,
         recordAt: '2026-12-19T11:30:05Z',
+        timeZone: 'Asia/Shanghai',
       }),
     );
     expect(String(made)).toBe(
       'EmotionRecord(id: 7, emotions: [Emotion(type: EmotionType.joy, intensity: 2), ' +
         'Emotion(type: EmotionType.trust, intensity: 3)], note: , recordAt: 2026-12-19 11:30:05.000Z, ' +
-        'divisionId: 0, divisionName: 乾, movingLines: , suggestion: s, suggestionSummaries: [x])',
+        'timeZone: Asia/Shanghai, divisionId: 0, divisionName: 乾, movingLines: , suggestion: s, ' +
+        'suggestionSummaries: [x], suggestionOutdated: true)',
     );
   });
 

@@ -89,12 +89,20 @@ export interface EmotionRecordFields {
   note: string | null;
   /** Null only for a history entry whose time text did not parse. */
   recordAt: DateTime | null;
+  /** The IANA zone `recordAt` is a wall time of; null when the service did not say. */
+  timeZone: string | null;
   divisionId: number | null;
   divisionName: string | null;
   movingLines: string | null;
   suggestion: string | null;
   suggestionSummaries: readonly string[];
+  /** The suggestion was written before the emotions or the note were edited. */
+  suggestionOutdated: boolean;
 }
+
+/** What a record is made of; the zone and the outdated mark may be left out (none, and not outdated). */
+export type EmotionRecordInit = Omit<EmotionRecordFields, 'timeZone' | 'suggestionOutdated'> &
+  Partial<Pick<EmotionRecordFields, 'timeZone' | 'suggestionOutdated'>>;
 
 /** Changes for `copyWith`: an absent (or undefined) field keeps its value, null clears it. */
 export type EmotionRecordChanges = {
@@ -112,23 +120,27 @@ export class EmotionRecord extends ValueObject implements EmotionRecordFields {
   readonly emotions: readonly Emotion[];
   readonly note: string | null;
   readonly recordAt: DateTime | null;
+  readonly timeZone: string | null;
   readonly divisionId: number | null;
   readonly divisionName: string | null;
   readonly movingLines: string | null;
   readonly suggestion: string | null;
   readonly suggestionSummaries: readonly string[];
+  readonly suggestionOutdated: boolean;
 
-  constructor(fields: EmotionRecordFields) {
+  constructor(fields: EmotionRecordInit) {
     super();
     this.id = fields.id;
     this.emotions = frozenList(fields.emotions);
     this.note = fields.note;
     this.recordAt = fields.recordAt;
+    this.timeZone = fields.timeZone ?? null;
     this.divisionId = fields.divisionId;
     this.divisionName = fields.divisionName;
     this.movingLines = fields.movingLines;
     this.suggestion = fields.suggestion;
     this.suggestionSummaries = frozenList(fields.suggestionSummaries);
+    this.suggestionOutdated = fields.suggestionOutdated ?? false;
     Object.freeze(this);
   }
 
@@ -143,11 +155,13 @@ export class EmotionRecord extends ValueObject implements EmotionRecordFields {
       emotions: changed(changes.emotions, this.emotions),
       note: changed(changes.note, this.note),
       recordAt: changed(changes.recordAt, this.recordAt),
+      timeZone: changed(changes.timeZone, this.timeZone),
       divisionId: changed(changes.divisionId, this.divisionId),
       divisionName: changed(changes.divisionName, this.divisionName),
       movingLines: changed(changes.movingLines, this.movingLines),
       suggestion: changed(changes.suggestion, this.suggestion),
       suggestionSummaries: changed(changes.suggestionSummaries, this.suggestionSummaries),
+      suggestionOutdated: changed(changes.suggestionOutdated, this.suggestionOutdated),
     });
   }
 
@@ -173,10 +187,12 @@ export function recordFromResponse(response: EmotionResponse, recordAt: DateTime
     emotions,
     note: response.note,
     recordAt,
+    timeZone: response.timeZone,
     divisionId: response.divisionId,
     divisionName: response.divisionName,
     movingLines: response.movingLines,
     suggestion: response.suggestion,
     suggestionSummaries: response.suggestionSummaries,
+    suggestionOutdated: response.suggestionOutdated,
   });
 }

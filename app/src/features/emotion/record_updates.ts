@@ -5,7 +5,7 @@ import type { Line } from '../division/divination_models';
 import { DivinationService } from '../division/divination_service';
 import { movingLinesText } from '../division/moving_lines';
 import { emotionHistoryProvider } from './emotion_history_page/emotion_history_provider';
-import type { EmotionRecord } from './emotion_models';
+import { type Emotion, EmotionRecord } from './emotion_models';
 import { outboxProvider } from './outbox/outbox_provider';
 
 /** What the updates need of the caller's state-container reference. */
@@ -47,7 +47,45 @@ export function withSuggestion(ref: UpdateRef, record: EmotionRecord, suggestion
     .notifier(emotionHistoryProvider)
     .refresh()
     .catch(() => {});
-  return record.copyWith({ suggestion: suggestion.suggestion, suggestionSummaries: suggestion.suggestionSummaries });
+  return record.copyWith({
+    suggestion: suggestion.suggestion,
+    suggestionSummaries: suggestion.suggestionSummaries,
+    suggestionOutdated: false,
+  });
+}
+
+/** What an edit of a record sets. */
+export interface RecordEdit {
+  /** One or two, in the order chosen. */
+  emotions: readonly Emotion[];
+  /** Null keeps a record without a note without one. */
+  note: string | null;
+  /** The instant the record now says it happened, with its offset; absent: the time stays as it is. */
+  recordedAt?: string;
+  /** The record's own zone, in which the service answers its time. */
+  timeZone?: string;
+}
+
+/**
+ * Saves an edit of the record and resolves with the record as the service now holds it; an open history shows
+ * it at once, moved to its new day and place when its time changed.
+ */
+export async function editRecord(ref: UpdateRef, record: EmotionRecord, edit: RecordEdit): Promise<EmotionRecord> {
+  const [first, second] = edit.emotions;
+  const api = await ref.future(apiClientProvider);
+  const response = await api.updateEmotion({
+    emotionId: record.id,
+    emotionTypeFirst: first.type.name,
+    intensityFirst: first.intensity,
+    emotionTypeSecond: second?.type.name ?? null,
+    intensitySecond: second?.intensity ?? null,
+    note: edit.note,
+    recordedAt: edit.recordedAt,
+    timeZone: edit.timeZone,
+  });
+  const edited = EmotionRecord.fromResponse(response);
+  ref.notifier(emotionHistoryProvider).showEdited(edited);
+  return edited;
 }
 
 /**
@@ -56,5 +94,15 @@ export function withSuggestion(ref: UpdateRef, record: EmotionRecord, suggestion
  */
 export async function deleteRecord(ref: UpdateRef, recordId: string): Promise<void> {
   await ref.notifier(outboxProvider).deleteRecord(recordId);
+  ref.invalidate(emotionHistoryProvider);
+}
+
+/** The account holds none of its records any more: every view of them loads afresh, empty. */
+export function recordsGone(ref: UpdateRef): void {
+  ref.invalidate(emotionHistoryProvider);
+}
+
+/** Records were added beside the ones shown, not through this device's views: the history loads them afresh. */
+export function recordsImported(ref: UpdateRef): void {
   ref.invalidate(emotionHistoryProvider);
 }

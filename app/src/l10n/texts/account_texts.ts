@@ -39,6 +39,11 @@ export interface AccountTexts {
   readonly deleteAccountDialogMessage: string;
   readonly deleteAccountDialogConfirm: string;
   readonly deletingAccount: string;
+  /** Offered in the account deletion's confirmation, before anything is deleted. */
+  readonly deleteAccountExportFirst: string;
+  readonly settingExportRecords: string;
+  readonly settingImportRecords: string;
+  readonly settingDeleteAllRecords: string;
 
   // Feedback page
   readonly feedbackTitle: string;
@@ -89,6 +94,10 @@ export const accountZh: AccountTexts = {
   deleteAccountDialogMessage: '删除账户后，所有情绪记录将被永久删除，无法恢复。',
   deleteAccountDialogConfirm: '删除账户',
   deletingAccount: '正在删除账户...',
+  deleteAccountExportFirst: '先导出记录',
+  settingExportRecords: '导出记录',
+  settingImportRecords: '导入记录',
+  settingDeleteAllRecords: '删除所有记录',
 
   feedbackTitle: '意见反馈',
   feedbackContentHeading: '反馈内容',
@@ -139,6 +148,10 @@ export const accountEn: AccountTexts = {
     'Deleting your account permanently deletes all your emotion records. This cannot be undone.',
   deleteAccountDialogConfirm: 'Delete Account',
   deletingAccount: 'Deleting...',
+  deleteAccountExportFirst: 'Export records first',
+  settingExportRecords: 'Export records',
+  settingImportRecords: 'Import records',
+  settingDeleteAllRecords: 'Delete all records',
 
   feedbackTitle: 'Feedback',
   feedbackContentHeading: 'Feedback Content',

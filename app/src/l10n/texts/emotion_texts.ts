@@ -81,6 +81,7 @@ export interface EmotionTexts {
   readonly emotionDetailEmptyNote: string;
   readonly emotionDetailLoadFailed: string;
   readonly emotionDetailDelete: string;
+  readonly emotionDetailEdit: string;
 }
 
 export const emotionZh: EmotionTexts = {
@@ -163,6 +164,7 @@ export const emotionZh: EmotionTexts = {
   emotionDetailEmptyNote: '暂无描述',
   emotionDetailLoadFailed: '无法加载这条记录',
   emotionDetailDelete: '删除记录',
+  emotionDetailEdit: '编辑记录',
 };
 
 export const emotionEn: EmotionTexts = {
@@ -245,4 +247,5 @@ export const emotionEn: EmotionTexts = {
   emotionDetailEmptyNote: 'No description',
   emotionDetailLoadFailed: 'This record could not be loaded',
   emotionDetailDelete: 'Delete record',
+  emotionDetailEdit: 'Edit record',
 };

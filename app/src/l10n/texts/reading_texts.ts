@@ -23,6 +23,8 @@ export interface ReadingTexts {
   /** Joins line labels in a list, as "初九、六二" or "Nine at the beginning; Six in the second place". */
   readonly readingGuideLabelJoin: string;
   readonly suggestionWriteAgain: string;
+  /** Said over a suggestion written before the record's emotions or note were edited. */
+  readonly suggestionOutdated: string;
 }
 
 export const readingZh: ReadingTexts = {
@@ -43,6 +45,7 @@ export const readingZh: ReadingTexts = {
   readingGuideAllLinesMoving: '六爻皆动：读{label}之辞。',
   readingGuideLabelJoin: '、',
   suggestionWriteAgain: '重新生成',
+  suggestionOutdated: '建议基于修改前的记录',
 };
 
 export const readingEn: ReadingTexts = {
@@ -63,4 +66,5 @@ export const readingEn: ReadingTexts = {
   readingGuideAllLinesMoving: 'All six lines moved: read the text for {label}.',
   readingGuideLabelJoin: '; ',
   suggestionWriteAgain: 'Write again',
+  suggestionOutdated: 'Suggestion based on the earlier version',
 };

@@ -54,6 +54,11 @@ function Sheet({ overlay, store, handleLabel }: { overlay: SheetOverlay; store: 
   };
   useEffect(nameDialog, [handleLabel]);
   const autoHeight = options.height === undefined;
+  // The toolkit asks again when the drawer's own `close` dismisses it: that close was decided already.
+  const closing = useRef(overlay.closing);
+  closing.current = overlay.closing;
+  const { mayClose } = options;
+  const canDismiss = mayClose && (async () => closing.current || (await mayClose()));
   const style = { '--height': autoHeight ? 'auto' : `${Math.round((options.height ?? 1) * 100)}%` } as CSSProperties;
 
   // The toolkit leaves the system back and Escape to drawers that a tap outside closes; the others must
@@ -86,6 +91,7 @@ function Sheet({ overlay, store, handleLabel }: { overlay: SheetOverlay; store: 
       initialBreakpoint={1}
       handle={options.handle ?? false}
       backdropDismiss={options.backdropDismiss ?? true}
+      canDismiss={canDismiss ?? true}
       // Ionic tears its own content down while it reports the dismissal; removing the modal in that same
       // render makes React remove a node Ionic has already moved, so it goes on the next task.
       onDidDismiss={() => setTimeout(() => store.dismissed(overlay.id), 0)}

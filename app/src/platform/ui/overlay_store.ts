@@ -7,6 +7,11 @@ export interface SheetOptions {
   handle?: boolean;
   /** Height as a fraction of the screen, e.g. 0.8; by default the drawer is as tall as its content. */
   height?: number;
+  /**
+   * Asked when the user closes the drawer (dragging it down, a tap outside, back, Escape); false keeps it open.
+   * The drawer's own `close` is not asked.
+   */
+  mayClose?: () => Promise<boolean>;
 }
 
 export interface SheetHandle<R> {

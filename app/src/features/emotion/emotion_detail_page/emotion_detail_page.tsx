@@ -4,6 +4,7 @@ import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { useViewContext } from '../../../shared/view_context';
 import { EmotionService } from '../emotion_service';
 import { DeleteRecordButton } from './delete_record_button';
+import { EditRecordButton } from './edit_record_button';
 import { EmotionDetailCard } from './emotion_detail_card';
 import './emotion_detail_page.css';
 import { HexagramSection } from './hexagram_section';
@@ -24,6 +25,7 @@ function EmotionDetailPageContent() {
   return (
     <>
       <PushedPageHeader title={s.emotionDetailTitle}>
+        {record !== undefined && <EditRecordButton record={record} onEdited={updateRecord} />}
         {record !== undefined && <DeleteRecordButton recordId={record.id} />}
       </PushedPageHeader>
       <IonContent>

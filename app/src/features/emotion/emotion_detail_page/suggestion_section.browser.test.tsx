@@ -42,4 +42,17 @@ describe('SuggestionSection', () => {
       .toBe('Breathe slowly.RestWalk');
     expect(document.querySelector('.suggestion-panel')?.textContent).toContain('Suggestion Detail');
   });
+
+  test.each([
+    { locale: 'zh', outdated: true, said: '建议基于修改前的记录', button: '重新生成' },
+    { locale: 'en', outdated: true, said: 'Suggestion based on the earlier version', button: 'Write again' },
+    { locale: 'zh', outdated: false, said: null, button: null },
+  ])('a suggestion with outdated $outdated in $locale says $said', async ({ locale, outdated, said, button }) => {
+    const shown = emotionRecord({ suggestion: 'text', suggestionSummaries: ['a'], suggestionOutdated: outdated });
+    await renderInApp(<SuggestionSection record={shown} onRecordUpdated={() => {}} />, { locale });
+    const mark = document.querySelector('[data-testid="suggestion-outdated"]');
+    expect(mark?.querySelector('[role="note"]')?.textContent ?? null).toBe(said);
+    expect(mark?.querySelector('.write-again-button')?.textContent ?? null).toBe(button);
+    expect(points()).toEqual(['a']);
+  });
 });

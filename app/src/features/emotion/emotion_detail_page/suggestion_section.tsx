@@ -10,6 +10,7 @@ import type { EmotionRecord } from '../emotion_models';
 import { requestSuggestion, withSuggestion } from '../record_updates';
 import { SuggestionDetailDrawer } from './suggestion_detail_drawer';
 import { SuggestionDrawer } from './suggestion_drawer';
+import { WriteAgainButton } from './write_again_button';
 import './emotion_detail_page.css';
 
 export interface SuggestionSectionProps {
@@ -43,6 +44,17 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
     );
   };
 
+  // The same path as the detail drawer's: the service keeps the new suggestion in place of the outdated one.
+  const writeAgain = async () => {
+    try {
+      const { record: shown } = latest.current;
+      const written = await requestSuggestion(ref, shown, s.languageCode);
+      latest.current.onRecordUpdated(withSuggestion(ref, latest.current.record, written));
+    } catch (error) {
+      if (context.mounted()) ExceptionHandler.handleException(context, error);
+    }
+  };
+
   const _showDetailBottomSheet = (sheetContext: ViewContext) => {
     SuggestionDetailDrawer.show(sheetContext, latest.current.record, (updated) =>
       latest.current.onRecordUpdated(updated),
@@ -68,6 +80,14 @@ export function SuggestionSection({ record, onRecordUpdated }: SuggestionSection
           </IonButton>
         )}
       </div>
+      {hasSuggestion && record.suggestionOutdated && (
+        <div className="suggestion-outdated" data-testid="suggestion-outdated">
+          <p className="text-body-small suggestion-outdated-note" role="note">
+            {s.suggestionOutdated}
+          </p>
+          <WriteAgainButton onWriteAgain={writeAgain} />
+        </div>
+      )}
       {hasSuggestion ? (
         record.suggestionSummaries.length > 0 && (
           <div className="suggestion-points">

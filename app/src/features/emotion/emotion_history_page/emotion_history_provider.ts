@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../basic/json_reading';
 import { type KeptHistory, type LocalJournal, localJournalProvider } from '../../../basic/local_journal/local_journal';
 import { tokenManagerProvider } from '../../../basic/token_manager_provider';
 import { EmotionHistoryResponse } from '../../../basic/wire_records';
+import { deviceTimeZone, instantOfWallTime } from '../../../platform/datetime/index';
 import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../../../platform/state/index';
 import { isLoggedInProvider } from '../../user/user_provider';
 import type { EmotionRecord } from '../emotion_models';
@@ -13,6 +14,7 @@ import {
   emptyLoadedHistory,
   type LoadedHistory,
   withDeleted,
+  withEdited,
   withFirstPage,
   withFirstPageLoadStarted,
   withFurtherPage,
@@ -165,6 +167,17 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   }
 
   /**
+   * Shows a record as the service holds it after an edit, at the place its time now gives it; a record that is
+   * not loaded is left to the page that brings it.
+   */
+  showEdited(record: EmotionRecord): void {
+    const list = withEdited(this._list, record, newerFirst);
+    if (list === this._list) return;
+    this._list = list;
+    if (this.mounted) this.state = AsyncState.data(list.records);
+  }
+
+  /**
    * A stored session reads as signed out until the tokens have loaded from storage; asking
    * only then keeps a first opening from showing an empty history (and asking twice).
    */
@@ -208,6 +221,18 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
 /** A page of the service's answer as the local journal keeps it. */
 function keptForm(response: EmotionHistoryResponse): KeptHistory {
   return { records: response.records.map((record) => record.toJson()), nextCursor: response.nextCursor };
+}
+
+/** When a record happened: its wall time read in its own zone (the device's when it has none), or a UTC time as held. */
+function instantOf(record: EmotionRecord): number {
+  const time = record.recordAt;
+  if (time === null) return Number.NEGATIVE_INFINITY;
+  return time.isUtc ? time.fieldsAsUtcDate().getTime() : instantOfWallTime(time, record.timeZone ?? deviceTimeZone());
+}
+
+/** The service's order of the history: newest first, then by id, greater first. */
+function newerFirst(a: EmotionRecord, b: EmotionRecord): number {
+  return instantOf(b) - instantOf(a) || (a.id > b.id ? -1 : a.id < b.id ? 1 : 0);
 }
 
 export const emotionHistoryProvider = asyncNotifierProvider<EmotionHistoryNotifier, readonly EmotionRecord[]>(

@@ -3,6 +3,7 @@ import {
   emptyLoadedHistory,
   type LoadedHistory,
   withDeleted,
+  withEdited,
   withFirstPage,
   withFirstPageLoadStarted,
   withFurtherPage,
@@ -77,5 +78,67 @@ describe('deletions', () => {
       'b',
       'd',
     ]);
+  });
+});
+
+describe('an edited record', () => {
+  type Timed = { readonly id: string; readonly at: number };
+  const timed = (...entries: Array<[string, number]>): Timed[] => entries.map(([id, at]) => ({ id, at }));
+  const newerFirst = (a: Timed, b: Timed) => b.at - a.at || (b.id < a.id ? -1 : b.id > a.id ? 1 : 0);
+  const loaded = (nextCursor: string | null): LoadedHistory<Timed> => ({
+    ...emptyLoadedHistory<Timed>(),
+    loadsStarted: 3,
+    loadApplied: 2,
+    records: timed(['a', 50], ['b', 40], ['c', 30], ['d', 20]),
+    nextCursor,
+  });
+  const order = (list: LoadedHistory<Timed>) => list.records.map(({ id, at }) => `${id}${at}`);
+
+  test.each([
+    {
+      what: 'keeps its place for a time unchanged',
+      edit: ['b', 40],
+      cursor: 'c1',
+      shown: ['a50', 'b40', 'c30', 'd20'],
+    },
+    { what: 'moves up to its newer time', edit: ['c', 45], cursor: 'c1', shown: ['a50', 'c45', 'b40', 'd20'] },
+    { what: 'moves to the top', edit: ['d', 60], cursor: 'c1', shown: ['d60', 'a50', 'b40', 'c30'] },
+    { what: 'moves down to its older time', edit: ['a', 25], cursor: 'c1', shown: ['b40', 'c30', 'a25', 'd20'] },
+    { what: 'orders a tie by id', edit: ['a', 30], cursor: 'c1', shown: ['b40', 'c30', 'a30', 'd20'] },
+    {
+      what: 'stays last, the page boundary, for a note',
+      edit: ['d', 20],
+      cursor: 'c1',
+      shown: ['a50', 'b40', 'c30', 'd20'],
+    },
+    {
+      what: 'leaves for a later page when older than all loaded',
+      edit: ['b', 10],
+      cursor: 'c1',
+      shown: ['a50', 'c30', 'd20'],
+    },
+    {
+      what: 'goes last when every record is loaded',
+      edit: ['b', 10],
+      cursor: null,
+      shown: ['a50', 'c30', 'd20', 'b10'],
+    },
+  ])('$what', ({ edit: [id, at], cursor, shown }) => {
+    const after = withEdited(loaded(cursor), { id: id as string, at: at as number }, newerFirst);
+    expect(order(after)).toEqual(shown);
+  });
+
+  test('outdates the loads under way, which would bring back the earlier version', () => {
+    const after = withEdited(loaded('c1'), { id: 'b', at: 40 }, newerFirst);
+    expect(withFirstPage(after, 3, timed(['b', 40]), null)).toBeNull();
+    expect(withFurtherPage(after, 3, timed(['e', 5]), null)).toBeNull();
+    expect(ids(withFirstPage(after, withFirstPageLoadStarted(after).loadsStarted, timed(['b', 40]), null))).toEqual([
+      'b',
+    ]);
+  });
+
+  test('leaves a list without the record as it is', () => {
+    const before = loaded('c1');
+    expect(withEdited(before, { id: 'z', at: 45 }, newerFirst)).toBe(before);
   });
 });

@@ -53,6 +53,29 @@ export function withFurtherPage<R extends { readonly id: string }>(
   return { ...list, records: [...list.records, ...withoutDeleted(records, list.deletedIds)], nextCursor };
 }
 
+/**
+ * The list after the service confirmed an edit of `record`: the record in place of its earlier version, where
+ * `newerFirst` now orders it. Moved past the end of a list that has further pages, it leaves the list: the page
+ * it now belongs to brings it. Loads under way were asked for before the edit and would bring the earlier
+ * version back, so none of them is applied. A record not in the list leaves it as it is.
+ */
+export function withEdited<R extends { readonly id: string }>(
+  list: LoadedHistory<R>,
+  record: R,
+  newerFirst: (a: R, b: R) => number,
+): LoadedHistory<R> {
+  const earlier = list.records.find((shown) => shown.id === record.id);
+  if (earlier === undefined) return list;
+  const others = list.records.filter((shown) => shown.id !== record.id);
+  const place = others.findIndex((other) => newerFirst(record, other) < 0);
+  const beyondLoaded = place < 0 && list.nextCursor !== null && newerFirst(record, earlier) > 0;
+  const records = beyondLoaded
+    ? others
+    : [...others.slice(0, place < 0 ? others.length : place), record, ...(place < 0 ? [] : others.slice(place))];
+  const loads = list.loadsStarted + 1;
+  return { ...list, records, loadsStarted: loads, loadApplied: loads };
+}
+
 /** The list after the service confirmed that record `id` is deleted. */
 export function withDeleted<R extends { readonly id: string }>(list: LoadedHistory<R>, id: string): LoadedHistory<R> {
   const deletedIds = new Set(list.deletedIds).add(id);

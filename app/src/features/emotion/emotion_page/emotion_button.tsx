@@ -2,11 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { fillText } from '../../../l10n/fill_text';
-import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
 import type { EmotionType } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
-import { emotionCreateProvider } from './emotion_provider';
+import { type EmotionSelection, isSelectionFull } from './emotion_selection';
 
 const levels = [1, 2, 3] as const;
 /** How long the note about a locked emotion stays. */
@@ -20,21 +19,18 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
  * The face and the dots are sibling controls laid over one another (a control inside a control
  * is lost to screen readers); only the dots themselves take taps away from the face.
  */
-export function EmotionButton({ type }: { type: EmotionType }) {
+export function EmotionButton({ type, selection }: { type: EmotionType; selection: EmotionSelection }) {
   const context = useViewContext();
   const { s } = context;
-  const ref = useProviderRef();
-  const state = useWatch(emotionCreateProvider);
-  const selectedEmotion = state.selectedEmotions.find((emotion) => emotion.type === type);
+  const selectedEmotion = selection.selectedEmotions.find((emotion) => emotion.type === type);
   const selected = selectedEmotion !== undefined;
-  const locked = state.isLocked && !selected;
+  const locked = isSelectionFull(selection.selectedEmotions) && !selected;
   const intensity = selectedEmotion?.intensity ?? 0;
   const name = EmotionService.getEmotionName(type, s);
-  const notifier = ref.notifier(emotionCreateProvider);
-  const onLevel = selected ? (level: number) => notifier.updateIntensity(type, level) : undefined;
+  const onLevel = selected ? (level: number) => selection.setIntensity(type, level) : undefined;
   const toggle = () => {
     if (locked) context.showMessage(s.emotionLockedMessage, lockedMessageMs);
-    else notifier.toggleEmotion(type);
+    else selection.toggle(type);
   };
 
   return (

@@ -1,22 +1,29 @@
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { keyboardInset, scrollFieldToTop } from '../../../platform/ui/keyboard_inset';
 import { CharacterCounter } from '../../../shared/character_counter';
 import { useViewContext } from '../../../shared/view_context';
 import { EmotionService } from '../emotion_service';
 import { EmotionChip } from './emotion_chip';
-import { emotionCreateProvider, noteLimit } from './emotion_provider';
+import { noteLimit } from './emotion_provider';
+import type { EmotionSelection } from './emotion_selection';
 
 /** Time the on-screen keyboard takes to open after the field gains the focus. */
 const keyboardOpenDelayMs = 300;
 /** The counter appears once a note is this near its limit: earlier it would only distract. */
 const noteCounterFrom = noteLimit - 500;
 
-/** The composition: the note field, the chosen emotions as removable chips, and the name of the whole. */
-export function EmotionCard() {
+export interface EmotionCardProps {
+  selection: EmotionSelection;
+  /** The note as the owner of the record holds it; a change from elsewhere replaces what the field shows. */
+  note: string;
+  /** Receives the whole text on every change, exactly as typed. */
+  onNoteChange: (note: string) => void;
+}
+
+/** A record being written: the note field, the chosen emotions as removable chips, and the name of the whole. */
+export function EmotionCard({ selection, note, onNoteChange }: EmotionCardProps) {
   const { s, locale } = useViewContext();
-  const ref = useProviderRef();
-  const { selectedEmotions, note } = useWatch(emotionCreateProvider);
+  const { selectedEmotions } = selection;
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   // The note last taken over from the composition: a different one means it was changed from outside.
   const lastNoteRef = useRef(note);
@@ -56,7 +63,6 @@ export function EmotionCard() {
     }
   }, []);
 
-  const notifier = ref.notifier(emotionCreateProvider);
   return (
     <div
       className="emotion-card"
@@ -72,7 +78,7 @@ export function EmotionCard() {
         enterKeyHint="done"
         onFocus={onFocus}
         onKeyDown={onKeyDown}
-        onInput={(event) => notifier.updateNote(event.currentTarget.value)}
+        onInput={(event) => onNoteChange(event.currentTarget.value)}
       />
       <CharacterCounter
         length={note.length}
@@ -90,7 +96,7 @@ export function EmotionCard() {
                 key={emotion.type.name}
                 emotion={emotion}
                 s={s}
-                onRemove={() => notifier.removeEmotion(emotion.type)}
+                onRemove={() => selection.remove(emotion.type)}
               />
             ))}
           </div>

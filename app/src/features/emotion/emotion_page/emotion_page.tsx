@@ -1,10 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
+import { useComposedSelection } from './composed_selection';
 import { EmotionButtonGrid } from './emotion_button_grid';
 import { EmotionCard } from './emotion_card';
 import './emotion_page.css';
+import { emotionCreateProvider } from './emotion_provider';
 import { EmotionSaveButton } from './emotion_save_button';
 
 /** A clock with a back arrow; the icon set has no history icon of its own. */
@@ -33,6 +36,22 @@ function releaseFocusOnEmptyTap(event: MouseEvent) {
   const target = event.target as Element;
   if (target.closest(controls) !== null) return;
   editedNote()?.blur();
+}
+
+function ComposedCard() {
+  const ref = useProviderRef();
+  const { note } = useWatch(emotionCreateProvider);
+  return (
+    <EmotionCard
+      selection={useComposedSelection()}
+      note={note}
+      onNoteChange={(typed) => ref.notifier(emotionCreateProvider).updateNote(typed)}
+    />
+  );
+}
+
+function ComposedButtons() {
+  return <EmotionButtonGrid selection={useComposedSelection()} />;
 }
 
 /** The home page: compose a record (card and emotion buttons) and save it. */
@@ -118,9 +137,9 @@ export function EmotionPage() {
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
         <div className="emotion-page-body" style={{ minHeight: bodyHeight }} onClick={releaseFocusOnEmptyTap}>
           <div className="emotion-page-card-area" style={{ height: bodyHeight * cardAreaShare }}>
-            <EmotionCard />
+            <ComposedCard />
           </div>
-          <EmotionButtonGrid />
+          <ComposedButtons />
         </div>
       </IonContent>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">

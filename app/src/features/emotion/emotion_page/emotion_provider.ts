@@ -7,10 +7,11 @@ import { tokenManagerProvider } from '../../../basic/token_manager_provider';
 import { Notifier, notifierProvider, type Ref } from '../../../platform/state/index';
 import { frozenList, ValueObject } from '../../../platform/value';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
-import { Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
+import { type Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
 import type { NewRecordRequest } from '../new_record_request';
 import { outboxProvider } from '../outbox/outbox_provider';
 import { discardDraft, readDraft, writeDraft } from './emotion_draft';
+import { isSelectionFull, withIntensity, withoutType, withToggled } from './emotion_selection';
 
 /** The longest note the service keeps, in UTF-16 units as `String.length` counts them. */
 export const noteLimit = noteMaxLength;
@@ -33,7 +34,7 @@ export class EmotionCreateState extends ValueObject {
 
   /** No further emotion can be added; the buttons of unselected emotions show as locked. */
   get isLocked(): boolean {
-    return this.selectedEmotions.length >= 2;
+    return isSelectionFull(this.selectedEmotions);
   }
 
   copyWith(changes: { selectedEmotions?: readonly Emotion[]; note?: string }): EmotionCreateState {
@@ -43,9 +44,6 @@ export class EmotionCreateState extends ValueObject {
     });
   }
 }
-
-/** The one intensity a selected emotion advances to on a tap: 1 → 2 → 3 → 1. */
-const nextIntensity = (intensity: number) => (intensity < 3 ? intensity + 1 : 1);
 
 /** What `saveRecord` needs of the caller's state-container reference. */
 export type SaveRecordRef = Pick<Ref, 'future' | 'invalidate' | 'notifier'>;
@@ -101,28 +99,17 @@ export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
 
   /** Adds the type at intensity 1, or advances the intensity of a selected one; never removes. */
   toggleEmotion(type: EmotionType): void {
-    const emotions = [...this.state.selectedEmotions];
-    const index = emotions.findIndex((emotion) => emotion.type === type);
-    if (index >= 0) {
-      emotions[index] = new Emotion(type, nextIntensity(emotions[index].intensity));
-    } else if (emotions.length < 2) {
-      emotions.push(new Emotion(type, 1));
-    }
-    this._update(this.state.copyWith({ selectedEmotions: emotions }));
+    this._update(this.state.copyWith({ selectedEmotions: withToggled(this.state.selectedEmotions, type) }));
   }
 
   /** Sets the intensity of a selected type as given; an unselected type is left alone. */
   updateIntensity(type: EmotionType, intensity: number): void {
-    const index = this.state.selectedEmotions.findIndex((emotion) => emotion.type === type);
-    if (index < 0) return;
-    const emotions = [...this.state.selectedEmotions];
-    emotions[index] = new Emotion(type, intensity);
-    this._update(this.state.copyWith({ selectedEmotions: emotions }));
+    const emotions = withIntensity(this.state.selectedEmotions, type, intensity);
+    if (emotions !== null) this._update(this.state.copyWith({ selectedEmotions: emotions }));
   }
 
   removeEmotion(type: EmotionType): void {
-    const emotions = this.state.selectedEmotions.filter((emotion) => emotion.type !== type);
-    this._update(this.state.copyWith({ selectedEmotions: emotions }));
+    this._update(this.state.copyWith({ selectedEmotions: withoutType(this.state.selectedEmotions, type) }));
   }
 
   /** Keeps the note exactly as typed; trimming is for what is validated, not for what is kept. */

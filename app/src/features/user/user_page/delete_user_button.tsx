@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { IconsConfig } from '../../../basic/app_theme';
 import { useProviderRef } from '../../../platform/state/react';
+import { ExceptionHandler } from '../../../shared/exception_handler';
 import { LogoutDialog } from '../../../shared/logout_dialog';
 import type { ViewContext } from '../../../shared/view_context';
 
@@ -12,7 +13,16 @@ import type { ViewContext } from '../../../shared/view_context';
 export function DeleteUserButton({ pageContext }: { pageContext: ViewContext }) {
   const ref = useProviderRef();
   const { s } = pageContext;
-  const onPress = () => void LogoutDialog.showAccountDeletion(pageContext, ref);
+  const exportFirst = async () => {
+    try {
+      await (await import('../../journal_file/journal_flows')).exportRecords(pageContext, ref);
+    } catch (error) {
+      // The export shows its own failures; this is its chunk that could not be loaded.
+      ExceptionHandler.handleException(pageContext, error);
+    }
+  };
+  const onPress = () =>
+    void LogoutDialog.showAccountDeletion(pageContext, ref, { text: s.deleteAccountExportFirst, run: exportFirst });
 
   return (
     <IonButton

@@ -119,8 +119,8 @@ describe('UserPage', () => {
     await expect.poll(deleteButton).not.toBeNull();
     deleteButton()?.click();
     const buttons = await presentedDialogButtons();
-    expect(buttons.map((button) => button.textContent?.trim())).toEqual(['取消', '删除账户']);
-    buttons[1].click();
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual(['取消', '先导出记录', '删除账户']);
+    buttons[2].click();
     await expect.poll(toastText).toBe('正在删除账户...');
     await expect.poll(toastText, { timeout: 4000 }).toBe('服务暂时不可用');
     expect(text('user-name')).toBe('用户');
@@ -131,7 +131,7 @@ describe('UserPage', () => {
     await openPage([me, { method: 'user.delete', reply: rpcResult(null) }], signedIn);
     await expect.poll(deleteButton).not.toBeNull();
     deleteButton()?.click();
-    (await presentedDialogButtons())[1].click();
+    (await presentedDialogButtons())[2].click();
     await expect.poll(loginDrawerOpen).toBe(true);
     expect(text('user-name')).toBe('未登录');
     expect(deleteButton()).toBeNull();

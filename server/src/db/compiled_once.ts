@@ -1,0 +1,44 @@
+import type { Compilable, CompiledQuery } from 'kysely';
+import type { Db } from './database';
+
+/** Marks the places of a call's values in a query built once; no value of the service looks like one. */
+const standIn = (index: number) => `\u0000orniva-value-${index}`;
+
+interface Compiled<Row> {
+  query: CompiledQuery<Row>;
+  /** For each parameter of the query: the index of the call's value in its place, or -1 for a constant. */
+  slots: number[];
+}
+
+/**
+ * A query built and compiled once for each database, then run with each call's values bound in place of
+ * stand-ins: building and compiling a Kysely query costs more than running a small one. `build` gets the
+ * stand-ins in the order the values are passed; each must reach the query as a bound parameter, as it is.
+ */
+export function compiledOnce<Values extends unknown[], Row>(
+  valueCount: Values['length'],
+  build: (db: Db, ...values: Values) => Compilable<Row>,
+): (db: Db, ...values: Values) => Promise<Row[]> {
+  const compiledFor = new WeakMap<Db, Compiled<Row>>();
+
+  function compile(db: Db): Compiled<Row> {
+    const standIns = Array.from({ length: valueCount }, (_, i) => standIn(i));
+    const query = build(db, ...(standIns as Values)).compile();
+    const slots = query.parameters.map((parameter) => standIns.indexOf(parameter as string));
+    for (let index = 0; index < valueCount; index++) {
+      if (!slots.includes(index)) throw new Error(`Value ${index} is not a bound parameter of: ${query.sql}`);
+    }
+    return { query, slots };
+  }
+
+  return async (db, ...values) => {
+    let compiled = compiledFor.get(db);
+    if (compiled === undefined) {
+      compiled = compile(db);
+      compiledFor.set(db, compiled);
+    }
+    const { query, slots } = compiled;
+    const parameters = slots.map((slot, i) => (slot === -1 ? query.parameters[i] : values[slot]));
+    return (await db.executeQuery<Row>({ ...query, parameters })).rows;
+  };
+}
