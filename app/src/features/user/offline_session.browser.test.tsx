@@ -27,11 +27,14 @@ function containerAt(endpoint: string) {
 }
 
 afterEach(async () => {
-  await Promise.all(
-    [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert, ion-modal, ion-toast')].map((overlay) =>
-      overlay.dismiss().catch(() => false),
-    ),
-  );
+  // Overlays leave the rendered tree, and one may still be on its way: close them until none is left.
+  await expect
+    .poll(async () => {
+      const overlays = [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert, ion-modal, ion-toast')];
+      await Promise.all(overlays.map((overlay) => overlay.dismiss().catch(() => false)));
+      return document.querySelectorAll('ion-alert, ion-modal, ion-toast').length;
+    })
+    .toBe(0);
   for (const container of containers) container.dispose();
   containers = [];
   vi.unstubAllEnvs();
@@ -76,6 +79,8 @@ describe('the session without a connection', () => {
     );
     buttons[1].click();
     await expect.poll(() => text('user-name')).toBe('未登录');
+    // Signed out, the sign-in drawer opens over the page.
+    await expect.poll(() => document.querySelector('ion-modal [data-testid="login-email"]')).not.toBeNull();
     expect([stored('access_token'), stored('refresh_token')]).toEqual([null, null]);
     const journal = await offline.future(localJournalProvider);
     expect([await journal.outbox(), await journal.readUser(), await journal.pendingSignOuts()]).toEqual([

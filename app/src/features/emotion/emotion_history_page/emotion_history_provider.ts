@@ -231,7 +231,7 @@ function instantOf(record: EmotionRecord): number {
 }
 
 /** The service's order of the history: newest first, then by id, greater first. */
-function newerFirst(a: EmotionRecord, b: EmotionRecord): number {
+export function newerFirst(a: EmotionRecord, b: EmotionRecord): number {
   return instantOf(b) - instantOf(a) || (a.id > b.id ? -1 : a.id < b.id ? 1 : 0);
 }
 

@@ -31,6 +31,11 @@ describe('historyWithOutbox', () => {
       [queued('q4', '2026-12-20T02:00:00.000Z'), queued('q2', '2026-12-19T10:00:00.000+08:00')],
       ['q4', 's3', 'q2', 's1'],
     ],
+    [
+      'by instant, not by wall time, when the zones differ: 02:00 in UTC is after 09:00 in Shanghai',
+      [entry('create', 'qz', { recordedAt: '2026-12-20T02:00:00.000Z', timeZone: 'UTC' })],
+      ['qz', 's3', 's1'],
+    ],
     ['a queued record older than all loaded goes last', [queued('q0', '2026-12-01T00:00:00.000Z')], ['s3', 's1', 'q0']],
     [
       'a queued record the service already answers with shows once',

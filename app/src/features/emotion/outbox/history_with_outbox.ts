@@ -1,7 +1,7 @@
 import type { OutboxEntry } from '../../../basic/local_journal/local_journal';
 import { EmotionResponse } from '../../../basic/wire_records';
-import { DateTime, deviceTimeZone } from '../../../platform/datetime/index';
-import { wallTimeIn } from '../../../platform/datetime/zoned_wall_time';
+import { deviceTimeZone, wallTimeAt } from '../../../platform/datetime/index';
+import { newerFirst } from '../emotion_history_page/emotion_history_provider';
 import { type EmotionRecord, recordFromResponse } from '../emotion_models';
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
@@ -11,8 +11,7 @@ const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : nu
 export function recordOfQueuedCreate(entry: OutboxEntry): EmotionRecord {
   const params = entry.params;
   const timeZone = textOrNull(params.timeZone) ?? deviceTimeZone();
-  const recordedAt = textOrNull(params.recordedAt);
-  const recordAt = wallTimeIn(recordedAt === null ? new Date() : new Date(recordedAt), timeZone);
+  const recordedAt = textOrNull(params.recordedAt) ?? new Date().toISOString();
   const note = textOrNull(params.note);
   const response = new EmotionResponse({
     id: entry.recordId,
@@ -21,21 +20,16 @@ export function recordOfQueuedCreate(entry: OutboxEntry): EmotionRecord {
     emotionTypeSecond: textOrNull(params.emotionTypeSecond),
     intensitySecond: numberOrNull(params.intensitySecond),
     note: note === '' ? null : note,
-    recordAt,
+    // The moment as sent; the record shows it as the wall time of its zone, as the service will answer it.
+    recordAt: recordedAt,
     timeZone,
   });
-  return recordFromResponse(response, DateTime.parse(recordAt));
-}
-
-/** Newest first; a record without a readable time sorts last, as it would be shown last. */
-function newerFirst(a: EmotionRecord, b: EmotionRecord): number {
-  if (a.recordAt === null || b.recordAt === null) return (a.recordAt === null ? 1 : 0) - (b.recordAt === null ? 1 : 0);
-  return b.recordAt.compareTo(a.recordAt);
+  return recordFromResponse(response, wallTimeAt(Date.parse(recordedAt), timeZone));
 }
 
 /**
  * The history as this device knows it: the service's records (newest first), the records queued here
- * in their places by time, the queued casts applied and the queued deletions left out. A queued record
+ * in their places by the instant each was made, the queued casts applied and the queued deletions left out. A queued record
  * the service already answers with (its answer was lost on the way) shows once, as the service has it.
  */
 export function historyWithOutbox(
