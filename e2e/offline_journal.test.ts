@@ -1,7 +1,13 @@
 import { seedRecords } from '../server/src/testing/seed';
 import { expect, test } from './support/fixtures';
 import { recordMessageBars, seedNotes, uniqueEmail, wallTime } from './support/journey_tools';
-import { allServiceRecords, appStoredForOffline, connectionComesBack, saveOnDevice } from './support/offline_tools';
+import {
+  allServiceRecords,
+  appStoredForOffline,
+  connectionComesBack,
+  journalOpened,
+  saveOnDevice,
+} from './support/offline_tools';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -86,6 +92,7 @@ test('two tabs of one account send an outbox once, not twice', async ({ page, se
   await page.goto('/');
   const other = await page.context().newPage();
   await other.goto('/history');
+  await journalOpened(page);
 
   await page.context().setOffline(true);
   for (const note of ['tab-1', 'tab-2', 'tab-3']) await saveOnDevice(page, note);

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { startTestServer, type TestServer } from '../server/src/testing/start_test_server';
 import { expect, storeTokens, test } from './support/fixtures';
 import { uniqueEmail } from './support/journey_tools';
-import { allServiceRecords, connectionComesBack, saveOnDevice } from './support/offline_tools';
+import { allServiceRecords, connectionComesBack, journalOpened, saveOnDevice } from './support/offline_tools';
 
 const appDistDir = fileURLToPath(new URL('../app/dist', import.meta.url));
 
@@ -22,6 +22,7 @@ test('the service killed in the middle of sending an outbox of 20, then restarte
   const tokens = await service.signIn(uniqueEmail('outbox-outage'));
   await storeTokens(page, tokens);
   await page.goto(`${service.url}/`);
+  await journalOpened(page);
   await page.context().setOffline(true);
   const notes = Array.from({ length: 20 }, (_, i) => `outage-${String(i + 1).padStart(2, '0')}`);
   for (const note of notes) await saveOnDevice(page, note);

@@ -32,6 +32,16 @@ export async function appStoredForOffline(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the app has opened its local journal, as it does on starting: its code is loaded then, so that
+ * a page without a service worker can keep records with the connection gone.
+ */
+export async function journalOpened(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => (await indexedDB.databases()).some((db) => db.name === 'orniva-journal')))
+    .toBe(true);
+}
+
 /** Composes a joy record with `note` and saves it, the service out of reach: the record stays on the device. */
 export async function saveOnDevice(page: Page, note: string): Promise<void> {
   await page
