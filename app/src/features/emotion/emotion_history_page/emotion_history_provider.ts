@@ -44,6 +44,9 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
 
   async build(): Promise<readonly EmotionRecord[]> {
     const load = this._startFirstPageLoad();
+    // Read while the tokens load: an opening offline waits for the two at once, not one after the other.
+    const keptRead = this._keptHistory();
+    this._keptRead = keptRead;
     await this._tokensLoaded();
     if (!this.ref.watch(isLoggedInProvider)) {
       // Signed out: nothing of the account that was signed in may come back through a later failure.
@@ -51,8 +54,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       return this._list.records;
     }
     // The pages kept on the device, when there are some: the page asks the service for its first page next.
-    this._keptRead = this._keptHistory();
-    const kept = await this._keptRead;
+    const kept = await keptRead;
     if (kept !== null) {
       this._applyFirstPage(load, this._convert(kept), kept.nextCursor);
       return this._list.records;
