@@ -13,7 +13,11 @@ let service: TestServer;
 test.beforeEach(async () => {
   service = await startTestServer({ appDistDir });
 });
-test.afterEach(() => service.close());
+// The page first: a connection it still holds open would keep the service from closing.
+test.afterEach(async ({ page }) => {
+  await page.close();
+  await service.close();
+});
 
 test('the service killed in the middle of sending an outbox of 20, then restarted: every record exactly once', async ({
   page,
@@ -35,7 +39,8 @@ test('the service killed in the middle of sending an outbox of 20, then restarte
   });
   await page.route('**/api/jsonrpc', async (route) => {
     if (!route.request().postData()?.includes('"emotion.create"') || ++creates !== 8) return route.continue();
-    await route.fetch();
+    // Over a connection of its own that ends with the answer, so that nothing holds the service open.
+    await route.fetch({ headers: { ...route.request().headers(), connection: 'close' } });
     await service.stop();
     killed();
     await route.abort('connectionreset');
