@@ -30,6 +30,7 @@ export default defineConfig({
           fileParallelism: false,
           // Scripted loopback HTTP server (and the real service on demand) for the network tests.
           globalSetup: ['./test/loopback_setup.ts'],
+          setupFiles: ['./test/fresh_journal.ts'],
           browser: {
             enabled: true,
             headless: true,

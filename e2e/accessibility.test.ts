@@ -71,13 +71,15 @@ test('every page and drawer passes an axe-core scan without serious or critical 
 
 test('the empty history and the history that could not load pass an axe-core scan', async ({ page, signIn }) => {
   await signIn(uniqueEmail('axe-history-states'));
+  // Failing first, while the device has kept no list it could show instead.
+  const outage = await serviceOutage(page, 'emotion.getHistory');
   await page.goto('/history');
-  await expect(page.getByText('暂无情绪记录')).toBeVisible();
+  await expect(page.getByTestId('history-load-failed')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 
-  await serviceOutage(page, 'emotion.getHistory');
+  await outage.end();
   await page.reload();
-  await expect(page.getByTestId('history-load-failed')).toBeVisible();
+  await expect(page.getByText('暂无情绪记录')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
 

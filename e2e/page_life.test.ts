@@ -59,9 +59,9 @@ test('a history opened again starts afresh: new first-page requests, a record ma
 
   await page.getByRole('button', { name: '情绪记录' }).click();
   await expect(historyPage(page).getByText('made elsewhere')).toBeVisible();
-  // A new opening: the first page asked for twice again, no cursor, the list at its top.
-  await expect.poll(() => pages.length).toBe(5);
-  expect(pages.slice(3)).toEqual([null, null]);
+  // A new opening: the pages kept on the device, then the service's first page (no cursor), the list at its top.
+  await expect.poll(() => pages.length).toBe(4);
+  expect(pages.slice(3)).toEqual([null]);
   expect(await historyScrollTop(page)).toBe(0);
   await expect(historyPage(page).getByText('note-24')).toHaveCount(0);
 });

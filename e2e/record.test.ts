@@ -50,7 +50,9 @@ test('a record saved from the home page opens its detail page, and the home page
   await expect(page.locator('.emotion-button-container[aria-pressed="true"]')).toHaveCount(0);
 });
 
-test('with the service stopped a save shows the network message and keeps the composition', async ({ page }) => {
+test('with the service stopped a save is kept on the device, and the composition clears as after a save', async ({
+  page,
+}) => {
   const service = await startTestServer({ appDistDir });
   try {
     await storeTokens(page, await service.signIn('offline-journey@example.com'));
@@ -60,11 +62,12 @@ test('with the service stopped a save shows the network message and keeps the co
     await service.close();
   }
   await saveButton(page).click();
-  await expect(page.locator('ion-toast')).toHaveJSProperty('message', '网络异常: 无网络连接 (noConnection)');
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', '已保存在本机，联网后将同步');
   await expect(saveButton(page)).toContainText('记录');
-  await expect(noteField(page)).toHaveValue('断网时');
-  await expect(homeCard(page).locator('.emotion-chip-name')).toHaveText(['满足', '接受']);
-  await expect(page.locator('.emotion-button-container[aria-pressed="true"]')).toHaveCount(2);
+  await expect(noteField(page)).toHaveValue('');
+  await expect(homeCard(page).locator('.emotion-chip')).toHaveCount(0);
+  await expect(page.locator('.emotion-button-container[aria-pressed="true"]')).toHaveCount(0);
+  await expect(page.locator('.emotion-detail-page')).toHaveCount(0);
 });
 
 test('a double tap during a slow save sends one record', async ({ page, signIn, service }) => {

@@ -6,6 +6,7 @@ import { localeProvider } from './basic/locale_provider';
 import { appSession, loadLoginDrawer } from './features/auth/app_session';
 import { LoadFailedState } from './features/emotion/emotion_history_page/empty_state';
 import { EmotionPage } from './features/emotion/emotion_page/emotion_page';
+import { OutboxSync } from './features/emotion/outbox/outbox_sync';
 import { lookupS, resolveLocale } from './l10n/app_localizations';
 import { useWatch } from './platform/state/react';
 import { DeferredContent, DeferredPage } from './platform/ui/deferred_page';
@@ -72,6 +73,7 @@ export function OrnivaApp() {
           <IonReactRouter>
             <UiRoot session={appSession}>
               <SystemBack />
+              <OutboxSync />
               <IonRouterOutlet>
                 <Routes>
                   <Route path="/" element={<EmotionPage />} />

@@ -10,6 +10,7 @@ import type { EmotionTexts } from './texts/emotion_texts';
 import type { HistoryTexts } from './texts/history_texts';
 import type { ReadingTexts } from './texts/reading_texts';
 import type { ServiceTexts } from './texts/service_texts';
+import type { SyncTexts } from './texts/sync_texts';
 
 export type LanguageCode = 'zh' | 'en';
 
@@ -25,7 +26,8 @@ export interface S
     DivinationTexts,
     AccountTexts,
     CastingTexts,
-    ReadingTexts {
+    ReadingTexts,
+    SyncTexts {
   /** The language of this catalogue. */
   readonly languageCode: LanguageCode;
 }

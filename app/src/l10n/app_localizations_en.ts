@@ -7,6 +7,7 @@ import { emotionEn } from './texts/emotion_texts';
 import { historyEn } from './texts/history_texts';
 import { readingEn } from './texts/reading_texts';
 import { serviceEn } from './texts/service_texts';
+import { syncEn } from './texts/sync_texts';
 
 /** The English catalogue. */
 // The class takes its accessors from the text tables it is assembled from.
@@ -16,7 +17,18 @@ export class SEn {
   readonly languageCode = 'en' as const;
 
   constructor() {
-    Object.assign(this, commonEn, serviceEn, emotionEn, historyEn, divinationEn, accountEn, castingEn, readingEn);
+    Object.assign(
+      this,
+      commonEn,
+      serviceEn,
+      emotionEn,
+      historyEn,
+      divinationEn,
+      accountEn,
+      castingEn,
+      readingEn,
+      syncEn,
+    );
     Object.freeze(this);
   }
 }

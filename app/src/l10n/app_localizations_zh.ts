@@ -7,6 +7,7 @@ import { emotionZh } from './texts/emotion_texts';
 import { historyZh } from './texts/history_texts';
 import { readingZh } from './texts/reading_texts';
 import { serviceZh } from './texts/service_texts';
+import { syncZh } from './texts/sync_texts';
 
 /** The Chinese catalogue. */
 // The class takes its accessors from the text tables it is assembled from.
@@ -16,7 +17,18 @@ export class SZh {
   readonly languageCode = 'zh' as const;
 
   constructor() {
-    Object.assign(this, commonZh, serviceZh, emotionZh, historyZh, divinationZh, accountZh, castingZh, readingZh);
+    Object.assign(
+      this,
+      commonZh,
+      serviceZh,
+      emotionZh,
+      historyZh,
+      divinationZh,
+      accountZh,
+      castingZh,
+      readingZh,
+      syncZh,
+    );
     Object.freeze(this);
   }
 }

@@ -1,3 +1,4 @@
+import { fillText } from '../l10n/fill_text';
 import type { ViewRef } from '../platform/state/index';
 import { confirmWithFirstStepDialog } from '../platform/ui/confirm_dialog';
 import { withdrawMessageBar } from '../platform/ui/message_bar_host';
@@ -83,7 +84,19 @@ export class LogoutDialog {
     ref: Pick<ViewRef, 'notifier'>,
     ending: SessionEnding,
   ): Promise<void> {
-    if (!(await LogoutDialog._confirmed(context, ending)) || !context.mounted()) return;
+    const unsent = await context.session.unsentChanges(ref).catch(() => 0);
+    const { message } = ending.confirmation;
+    const warned =
+      unsent === 0
+        ? ending
+        : {
+            ...ending,
+            confirmation: {
+              ...ending.confirmation,
+              message: `${message} ${fillText(context.s.syncUnsentWarning, { count: unsent })}`,
+            },
+          };
+    if (!(await LogoutDialog._confirmed(context, warned)) || !context.mounted()) return;
     try {
       context.showMessage(ending.progress, progressMessageMs);
       await context.session[ending.end](ref);

@@ -48,6 +48,8 @@ export interface SignInOptions {
 export interface SessionEndings {
   signOut(ref: Pick<ViewRef, 'notifier'>): Promise<void>;
   deleteAccount(ref: Pick<ViewRef, 'notifier'>): Promise<void>;
+  /** How many changes made on this device the service has not received: ending the session loses them. */
+  unsentChanges(ref: Pick<ViewRef, 'notifier'>): Promise<number>;
 }
 
 /**

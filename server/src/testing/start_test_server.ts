@@ -23,6 +23,10 @@ export interface TestServer {
   latestCode(email: string): Promise<string>;
   /** Signs up/in an address through the real methods; returns the token pair. */
   signIn(email: string): Promise<{ accessToken: string; refreshToken: string }>;
+  /** Stops the service, as a crash would, keeping its data; requests meanwhile find nothing listening. */
+  stop(): Promise<void>;
+  /** Starts the stopped service again on the same port, over the same data. */
+  start(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -52,7 +56,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     await fs.rm(dataDir, { recursive: true, force: true });
   };
   try {
-    const config = loadConfig({
+    const env: Record<string, string | undefined> = {
       HOST: '127.0.0.1',
       PORT: String(options.port ?? 0),
       ORNIVA_DATA_DIR: dataDir,
@@ -67,8 +71,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       ORNIVA_ACCOUNT_CALLS_PER_MINUTE: '1000000',
       ORNIVA_LOG_LEVEL: 'silent',
       ...options.env,
-    });
-    const service = await startService(config);
+    };
+    const config = loadConfig(env);
+    let service = await startService(config);
+    const port = new URL(service.url).port;
+    let running = true;
     const server: TestServer = {
       url: service.url,
       mailDir,
@@ -91,8 +98,16 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         if (!login.body?.result) throw new Error(`signIn(${email}): ${login.body?.error?.message ?? login.status}`);
         return login.body.result;
       },
-      async close() {
+      async stop() {
+        running = false;
         await service.close();
+      },
+      async start() {
+        service = await startService(loadConfig({ ...env, PORT: port }));
+        running = true;
+      },
+      async close() {
+        if (running) await service.close();
         await cleanUp();
       },
     };

@@ -6,13 +6,15 @@ import { DivinationService } from '../division/divination_service';
 import { movingLinesText } from '../division/moving_lines';
 import { emotionHistoryProvider } from './emotion_history_page/emotion_history_provider';
 import { type Emotion, EmotionRecord } from './emotion_models';
+import { outboxProvider } from './outbox/outbox_provider';
 
 /** What the updates need of the caller's state-container reference. */
 type UpdateRef = Pick<ViewRef, 'future' | 'invalidate' | 'notifier'>;
 
 /**
  * Saves the hexagram cast as `lines` with the record, named in the current language of `s`, and
- * resolves with the record as the service now holds it. The history is loaded again when next shown.
+ * resolves with the record as the service now holds it (or will, once the outbox has sent the cast).
+ * The history is loaded again when next shown.
  */
 export async function saveHexagram(
   ref: UpdateRef,
@@ -23,8 +25,7 @@ export async function saveHexagram(
   const divisionId = DivinationService.generateHexagramIdFromLines(lines);
   const divisionName = DivinationService.getHexagramById(divisionId, s).name;
   const movingLines = movingLinesText(lines);
-  const api = await ref.future(apiClientProvider);
-  await api.updateEmotionDivision({ emotionId: record.id, divisionId, divisionName, movingLines });
+  await ref.notifier(outboxProvider).updateDivision({ emotionId: record.id, divisionId, divisionName, movingLines });
   ref.invalidate(emotionHistoryProvider);
   return record.copyWith({ divisionId, divisionName, movingLines: movingLines === '' ? null : movingLines });
 }
@@ -87,9 +88,12 @@ export async function editRecord(ref: UpdateRef, record: EmotionRecord, edit: Re
   return edited;
 }
 
-/** Deletes the record on the service; a history open beneath reloads without it, a closed one loads afresh when opened. */
+/**
+ * Deletes the record on the service, or in the outbox when the service cannot be reached (or never had
+ * it); a history open beneath reloads without it, a closed one loads afresh when opened.
+ */
 export async function deleteRecord(ref: UpdateRef, recordId: string): Promise<void> {
-  await (await ref.future(apiClientProvider)).deleteEmotion(recordId);
+  await ref.notifier(outboxProvider).deleteRecord(recordId);
   ref.invalidate(emotionHistoryProvider);
 }
 

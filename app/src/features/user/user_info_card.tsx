@@ -22,6 +22,15 @@ function _UserNameComponent({ userInfo, signedIn, s }: UserLineProps) {
   );
 }
 
+/** Beside the name while the user shown is the one kept on the device, the service out of reach. */
+function _OfflineMark({ s }: { s: S }) {
+  return (
+    <span className="text-body-small user-info-card-offline" data-testid="user-offline">
+      {s.userOffline}
+    </span>
+  );
+}
+
 function _UserEmailComponent({ userInfo, signedIn, s }: UserLineProps) {
   return (
     <div className="user-info-card-email">
@@ -33,8 +42,11 @@ function _UserEmailComponent({ userInfo, signedIn, s }: UserLineProps) {
   );
 }
 
-/** Who is signed in; while nobody is, a tap on the card starts the sign-in. */
-export function UserInfoCard({ userInfo }: { userInfo: UserInfo | null }) {
+/**
+ * Who is signed in; while nobody is, a tap on the card starts the sign-in. `offline`: the user is the
+ * one last known, the service out of reach.
+ */
+export function UserInfoCard({ userInfo, offline = false }: { userInfo: UserInfo | null; offline?: boolean }) {
   const context = useViewContext();
   const signedIn = userInfo !== null;
   return (
@@ -45,7 +57,10 @@ export function UserInfoCard({ userInfo }: { userInfo: UserInfo | null }) {
       className="user-info-card"
     >
       <div className="user-info-card-lines">
-        <_UserNameComponent userInfo={userInfo} signedIn={signedIn} s={context.s} />
+        <div className="user-info-card-name-line">
+          <_UserNameComponent userInfo={userInfo} signedIn={signedIn} s={context.s} />
+          {signedIn && offline && <_OfflineMark s={context.s} />}
+        </div>
         <_UserEmailComponent userInfo={userInfo} signedIn={signedIn} s={context.s} />
       </div>
     </IonCard>

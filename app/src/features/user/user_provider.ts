@@ -1,5 +1,6 @@
-import type { UserInfo } from '../../basic/api_client';
-import { apiClientProvider } from '../../basic/api_client';
+import { apiClientProvider, UserInfo } from '../../basic/api_client';
+import { isUnreachable } from '../../basic/connection_failure';
+import { localJournalProvider } from '../../basic/local_journal/local_journal';
 import { tokenManagerProvider } from '../../basic/token_manager_provider';
 import {
   AsyncNotifier,
@@ -8,11 +9,14 @@ import {
   computedProvider,
   type Ref,
 } from '../../platform/state/index';
+import { outboxProvider } from '../emotion/outbox/outbox_provider';
+import { userOfflineProvider } from './user_offline';
 
 /**
  * The signed-in user, and the one place where a session begins and ends. Collaborators are
  * read afresh at every step because sign-in, sign-out and deletion replace the token manager
- * and the client.
+ * and the client. The user last known is kept on the device and shown, marked offline, while the
+ * service cannot be reached; a session that ends takes the device's copy of the journal with it.
  */
 export class UserNotifier extends AsyncNotifier<UserInfo | null> {
   async build(): Promise<UserInfo | null> {
@@ -20,10 +24,12 @@ export class UserNotifier extends AsyncNotifier<UserInfo | null> {
     if (tokenManager.accessToken === null) return null;
     try {
       const api = await this.ref.future(apiClientProvider);
-      return await api.getUserInfo();
-    } catch {
-      // Unknown user reads as signed out; the user page asks again whenever it opens.
-      return null;
+      return await this._known(await api.getUserInfo());
+    } catch (error) {
+      const kept = isUnreachable(error) ? await this._keptUser() : null;
+      if (kept !== null) this.ref.notifier(userOfflineProvider).offline = true;
+      // Otherwise an unknown user reads as signed out; the user page asks again whenever it opens.
+      return kept;
     }
   }
 
@@ -33,14 +39,28 @@ export class UserNotifier extends AsyncNotifier<UserInfo | null> {
     await tokenManager.updateTokens(response.accessToken, response.refreshToken);
     this._discardSession();
     const user = await (await this.ref.future(apiClientProvider)).getUserInfo();
-    this.state = AsyncState.data(user);
+    // What the device kept of an account that is not this one is not this user's.
+    if ((await this._keptUser())?.id !== user.id) await this._clearDevice();
+    this.state = AsyncState.data(await this._known(user));
   }
 
+  /**
+   * Ends the session on the service and clears the device. Without a connection the device is cleared
+   * all the same, and the service hears of it once it can be reached.
+   */
   async logout(): Promise<void> {
     const tokenManager = await this.ref.future(tokenManagerProvider);
     const api = await this.ref.future(apiClientProvider);
     const refreshToken = tokenManager.refreshToken;
-    if (refreshToken !== null) await api.logout(refreshToken);
+    if (refreshToken !== null) {
+      try {
+        await api.logout(refreshToken);
+      } catch (error) {
+        if (!isUnreachable(error)) throw error;
+        await (await this.ref.future(localJournalProvider)).addPendingSignOut(refreshToken);
+      }
+    }
+    await this._clearDevice();
     await tokenManager.clearTokens();
     this._discardSession();
     this.state = AsyncState.data(null);
@@ -50,15 +70,24 @@ export class UserNotifier extends AsyncNotifier<UserInfo | null> {
     const tokenManager = await this.ref.future(tokenManagerProvider);
     if (tokenManager.accessToken === null) return;
     await this._withErrorRecovery(async () => {
-      const user = await (await this.ref.future(apiClientProvider)).getUserInfo();
+      let user: UserInfo;
+      try {
+        user = await (await this.ref.future(apiClientProvider)).getUserInfo();
+      } catch (error) {
+        if (isUnreachable(error)) this.ref.notifier(userOfflineProvider).offline = true;
+        throw error;
+      }
       // A sign-in, sign-out or deletion that finished meanwhile replaced the token manager;
       // its value is newer than this answer.
-      if ((await this.ref.future(tokenManagerProvider)) === tokenManager) this.state = AsyncState.data(user);
+      if ((await this.ref.future(tokenManagerProvider)) === tokenManager) {
+        this.state = AsyncState.data(await this._known(user));
+      }
     });
   }
 
   async deleteUser(): Promise<void> {
     await (await this.ref.future(apiClientProvider)).deleteUser();
+    await this._clearDevice();
     await (await this.ref.future(tokenManagerProvider)).clearTokens();
     this._discardSession();
     this.state = AsyncState.data(null);
@@ -75,6 +104,36 @@ export class UserNotifier extends AsyncNotifier<UserInfo | null> {
       if (this.state === before || this.state.kind !== 'data') this.state = AsyncState.data(previous);
       throw error;
     }
+  }
+
+  /** The user as the service answered, now also the one kept on the device. */
+  private async _known(user: UserInfo): Promise<UserInfo> {
+    this.ref.notifier(userOfflineProvider).offline = false;
+    try {
+      await (await this.ref.future(localJournalProvider)).writeUser(user.toJson());
+    } catch {
+      // The kept user only serves while offline; failing to keep it fails nothing now.
+    }
+    return user;
+  }
+
+  private async _keptUser(): Promise<UserInfo | null> {
+    try {
+      const kept = await (await this.ref.future(localJournalProvider)).readUser();
+      return kept === null ? null : UserInfo.fromJson(kept);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Forgets the account's journal on this device, the changes not yet sent among it. The history follows
+   * by itself: it is rebuilt, signed out, when the tokens go.
+   */
+  private async _clearDevice(): Promise<void> {
+    await (await this.ref.future(localJournalProvider)).clear();
+    this.ref.notifier(userOfflineProvider).offline = false;
+    this.ref.invalidate(outboxProvider);
   }
 
   /** The token manager first: the client holds it, so both must go for the next call to use the stored tokens. */

@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isUnreachable } from '../../../basic/connection_failure';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useAppReturn } from '../../../platform/ui/app_return';
 import { ShownPage } from '../../../platform/ui/shown_page';
@@ -10,6 +11,8 @@ import { EmptyState, LoadFailedState } from './empty_state';
 import './emotion_history_page.css';
 import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
+import { historyWithOutbox } from '../outbox/history_with_outbox';
+import { outboxProvider } from '../outbox/outbox_provider';
 import { _groupRecordsByDate } from './history_days';
 import { HistoryList } from './history_list';
 import '../../../platform/ui/ionic_elements/refresher';
@@ -32,12 +35,21 @@ export function EmotionHistoryPageContent() {
   // Held before the wait, so a tap and a reconnection at once start one attempt.
   const retrying = useSingleFlight();
 
+  // The list shown is the one kept on the device, the service's newer one out of reach.
+  const showsKeptList = useRef(false);
+
   const _loadData = useCallback(async () => {
     try {
       await ref.notifier(emotionHistoryProvider).refresh();
+      showsKeptList.current = false;
       if (context.mounted()) setLoadFailed(false);
     } catch (error) {
       if (!context.mounted()) return;
+      if (isUnreachable(error) && ref.read(emotionHistoryProvider).hasValue) {
+        // Offline with the kept list on screen: that is the history for now, not a failure to report.
+        showsKeptList.current = true;
+        return;
+      }
       setLoadFailed(true);
       ExceptionHandler.handleException(context, error);
     }
@@ -52,7 +64,8 @@ export function EmotionHistoryPageContent() {
       }
     });
 
-  // After the first frame, the first page is asked for again: the later answer is the one shown.
+  // After the first frame, the service's first page follows the list the build showed (the kept one when
+  // there is one): the later answer is the one shown.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -60,6 +73,16 @@ export function EmotionHistoryPageContent() {
     });
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // A history built again while the page is open (a record changed on another page) starts from the
+  // kept pages too: the service's first page follows in the same way.
+  const historyNotifier = ref.notifier(emotionHistoryProvider);
+  const askedFor = useRef(historyNotifier);
+  useEffect(() => {
+    if (askedFor.current === historyNotifier) return;
+    askedFor.current = historyNotifier;
+    void _loadData();
+  }, [historyNotifier, _loadData]);
 
   useEffect(() => {
     let current = true;
@@ -81,7 +104,11 @@ export function EmotionHistoryPageContent() {
     void _loadData().finally(() => event.detail.complete());
   };
 
-  const records = history.value;
+  const outbox = useWatch(outboxProvider).value;
+  const records = useMemo(
+    () => (history.value === null ? null : historyWithOutbox(history.value, outbox ?? [])),
+    [history.value, outbox],
+  );
   const groups = useMemo(() => (records === null ? [] : _groupRecordsByDate(records)), [records]);
   // A list that arrived by the container's own retry ends the failure too.
   useEffect(() => {
@@ -91,8 +118,11 @@ export function EmotionHistoryPageContent() {
 
   const retry = () => void retrying.run(_loadData);
   // Nothing could be loaded: try again by itself once the service may be reachable again.
+  // The kept list shown offline is brought up to date the same way.
   useAppReturn(() => {
-    if (showsFailure && context.mounted()) retry();
+    if (!context.mounted()) return;
+    if (showsFailure) retry();
+    else if (showsKeptList.current) void _loadData();
   });
 
   let body: React.ReactNode;
@@ -146,7 +176,7 @@ export function EmotionHistoryPageContent() {
   );
 }
 
-/** The history page; every opening starts again from the first page. */
+/** The history page; every opening starts again from the pages kept on the device, then the service's first page. */
 export function EmotionHistoryPage() {
   return (
     <ShownPage className="emotion-history-page">

@@ -248,6 +248,9 @@ describe('EmotionHistoryNotifier against scripted answers', () => {
     app.stopWatching();
     await late;
     app.container.listen(emotionHistoryProvider, () => {});
-    expect((await app.built()).map((record) => record.id)).toEqual(['fresh']);
+    // Opened again: the page kept on the device, never the late answer; the service's comes with a refresh.
+    expect((await app.built()).map((record) => record.id)).toEqual(['a']);
+    await app.history().refresh();
+    expect(app.ids()).toEqual(['fresh']);
   });
 });

@@ -1,12 +1,16 @@
 import { apiClientProvider } from '../../../basic/api_client';
+import { isUnreachable } from '../../../basic/connection_failure';
+import type { JsonObject } from '../../../basic/json_reading';
+import { type KeptHistory, type LocalJournal, localJournalProvider } from '../../../basic/local_journal/local_journal';
 import { tokenManagerProvider } from '../../../basic/token_manager_provider';
-import type { EmotionHistoryResponse } from '../../../basic/wire_records';
+import { EmotionHistoryResponse } from '../../../basic/wire_records';
 import { deviceTimeZone } from '../../../platform/datetime/device_time';
 import { instantOfWallTime } from '../../../platform/datetime/zoned_time';
 import { AsyncNotifier, AsyncState, asyncNotifierProvider } from '../../../platform/state/index';
 import { isLoggedInProvider } from '../../user/user_provider';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
+import { outboxProvider } from '../outbox/outbox_provider';
 import {
   emptyLoadedHistory,
   type LoadedHistory,
@@ -22,11 +26,14 @@ import {
  * Operations interleave at their waits; the rules of `history_order` reconcile them so that the
  * list never goes back in time. Besides, a failure shows again the list of the last applied result,
  * which already reflects every deletion confirmed so far, and nothing is applied once the provider
- * has been disposed or this holder replaced.
+ * has been disposed or this holder replaced. Every page the service answers is kept on the device,
+ * which is where a build starts when it can: the kept pages at once, without asking the service.
  */
 export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord[]> {
   private _list: LoadedHistory<EmotionRecord> = emptyLoadedHistory();
   private _isLoadingMore = false;
+  /** The build's reading of the kept pages, while it runs or once done. */
+  private _keptRead: Promise<EmotionHistoryResponse | null> | null = null;
 
   get isLoadingMore(): boolean {
     return this._isLoadingMore;
@@ -38,15 +45,32 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
 
   async build(): Promise<readonly EmotionRecord[]> {
     const load = this._startFirstPageLoad();
+    // Read while the tokens load: an opening offline waits for the two at once, not one after the other.
+    const keptRead = this._keptHistory();
+    this._keptRead = keptRead;
     await this._tokensLoaded();
     if (!this.ref.watch(isLoggedInProvider)) {
       // Signed out: nothing of the account that was signed in may come back through a later failure.
       this._applyFirstPage(load, [], null);
       return this._list.records;
     }
-    const api = await this.ref.future(apiClientProvider);
-    const response = await api.getEmotionHistory();
+    // The pages kept on the device, when there are some: the page asks the service for its first page next.
+    const kept = await keptRead;
+    if (kept !== null) {
+      this._applyFirstPage(load, this._convert(kept), kept.nextCursor);
+      return this._list.records;
+    }
+    let response: EmotionHistoryResponse;
+    try {
+      response = await (await this.ref.future(apiClientProvider)).getEmotionHistory();
+    } catch (error) {
+      // Nothing seen yet, but records made here while offline: those are the history for now.
+      if (!isUnreachable(error) || !(await this.ref.notifier(outboxProvider).holdsUnsentRecords())) throw error;
+      this._applyFirstPage(load, [], null);
+      return this._list.records;
+    }
     this._applyFirstPage(load, this._convert(response), response.nextCursor);
+    await this._keep((journal) => journal.writeHistory(keptForm(response)));
     return this._list.records;
   }
 
@@ -54,6 +78,8 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   async refresh(): Promise<void> {
     const load = this._startFirstPageLoad();
     await this._tokensLoaded();
+    // Local copy, then service: a build still reading the kept pages goes first.
+    await this._keptRead;
     if (!this.mounted) return;
     if (!this.ref.read(isLoggedInProvider)) {
       this._applyFirstPage(load, [], null);
@@ -66,6 +92,7 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       if (!this.mounted) return;
       if (this._applyFirstPage(load, this._convert(response), response.nextCursor)) {
         this.state = AsyncState.data(this._list.records);
+        await this._keep((journal) => journal.writeHistory(keptForm(response)));
       }
     } catch (error) {
       this._restore();
@@ -90,6 +117,14 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       if (list === null) return;
       this._list = list;
       this.state = AsyncState.data(list.records);
+      await this._keep(async (journal) => {
+        const before = await journal.readHistory();
+        const added = keptForm(response);
+        await journal.writeHistory({
+          records: [...(before?.records ?? []), ...added.records],
+          nextCursor: added.nextCursor,
+        });
+      });
     } catch (error) {
       this._restore();
       throw error;
@@ -98,11 +133,14 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
     }
   }
 
-  /** Removes the record locally only once the service has confirmed the deletion. */
+  /**
+   * Removes the record locally once the service has confirmed the deletion, or once the deletion waits
+   * in the outbox because the service cannot be reached. A record the service never received needs
+   * no service at all.
+   */
   async deleteEmotion(id: string): Promise<void> {
     try {
-      const api = await this.ref.future(apiClientProvider);
-      await api.deleteEmotion(id);
+      await this.ref.notifier(outboxProvider).deleteRecord(id);
     } catch (error) {
       this._restore();
       throw error;
@@ -110,6 +148,25 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
     this._list = withDeleted(this._list, id);
     if (!this.mounted) return;
     this.state = AsyncState.data(this._list.records);
+  }
+
+  /** The pages kept on this device, or null when none are (or the store cannot be read). */
+  private async _keptHistory(): Promise<EmotionHistoryResponse | null> {
+    try {
+      const kept = await (await this.ref.future(localJournalProvider)).readHistory();
+      return kept === null ? null : EmotionHistoryResponse.fromJson(kept as unknown as JsonObject);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The kept copy is a convenience: failing to update it must not fail what the user did. */
+  private async _keep(update: (journal: LocalJournal) => Promise<void>): Promise<void> {
+    try {
+      await update(await this.ref.future(localJournalProvider));
+    } catch {
+      // The next answer of the service is kept instead.
+    }
   }
 
   /**
@@ -164,6 +221,11 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
   }
 }
 
+/** A page of the service's answer as the local journal keeps it. */
+function keptForm(response: EmotionHistoryResponse): KeptHistory {
+  return { records: response.records.map((record) => record.toJson()), nextCursor: response.nextCursor };
+}
+
 /** When a record happened: its wall time read in its own zone (the device's when it has none), or a UTC time as held. */
 function instantOf(record: EmotionRecord): number {
   const time = record.recordAt;
@@ -172,7 +234,7 @@ function instantOf(record: EmotionRecord): number {
 }
 
 /** The service's order of the history: newest first, then by id, greater first. */
-function newerFirst(a: EmotionRecord, b: EmotionRecord): number {
+export function newerFirst(a: EmotionRecord, b: EmotionRecord): number {
   return instantOf(b) - instantOf(a) || (a.id > b.id ? -1 : a.id < b.id ? 1 : 0);
 }
 

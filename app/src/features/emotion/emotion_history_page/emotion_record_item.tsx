@@ -5,6 +5,7 @@ import type { Color } from '../../../platform/color';
 import type { DateTime } from '../../../platform/datetime/index';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
+import { SyncMark } from '../outbox/sync_mark';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -48,6 +49,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
       >
         <span className="history-record-header">
           <span className="text-body-small history-record-time">{time}</span>
+          <SyncMark recordId={record.id} />
           {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
         </span>
         {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}

@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { S } from '../../../l10n/app_localizations';
 import type { DateTime } from '../../../platform/datetime/index';
+import { useProviderRef } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
+import { offerRefusedChoice } from '../outbox/sync_mark';
 import { DateSection } from './date_section';
 import { EmotionRecordItem } from './emotion_record_item';
 import type { DayGroup } from './history_days';
@@ -149,16 +151,21 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   // One gesture for all rows: taps open a record, swipes delete one. It reads the latest list through refs.
   const context = useViewContext();
   const { closing, deleteAfterConfirmation } = useRecordDeletion();
-  const latest = useRef({ groups, deleteAfterConfirmation, context });
-  latest.current = { groups, deleteAfterConfirmation, context };
+  const ref = useProviderRef();
+  const latest = useRef({ groups, deleteAfterConfirmation, context, ref });
+  latest.current = { groups, deleteAfterConfirmation, context, ref };
   useEffect(() => {
     const list = listRef.current;
     if (scrollElement === null || list === null) return;
     return attachRowSwipe(list, {
       scrollElement,
       onTap: (card) => {
-        const record = findRecord(latest.current.groups, card.dataset.recordId);
-        if (record !== undefined) latest.current.context.push(`/record/${record.id}`, record);
+        const { groups, context, ref } = latest.current;
+        const record = findRecord(groups, card.dataset.recordId);
+        if (record === undefined) return;
+        void offerRefusedChoice(context, ref, record.id).then((offered) => {
+          if (!offered) context.push(`/record/${record.id}`, record);
+        });
       },
       onSwipedAway: (card) => latest.current.deleteAfterConfirmation(card.dataset.recordId ?? ''),
     });

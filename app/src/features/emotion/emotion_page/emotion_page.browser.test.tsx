@@ -10,6 +10,7 @@ import { storageProvider } from '../../../basic/storage_provider';
 import { StateContainer } from '../../../platform/state/index';
 import { EmotionDetailPage } from '../emotion_detail_page/emotion_detail_page';
 import { EmotionType } from '../emotion_models';
+import { outboxProvider } from '../outbox/outbox_provider';
 import { EmotionPage } from './emotion_page';
 import { emotionCreateProvider } from './emotion_provider';
 
@@ -566,14 +567,37 @@ describe('EmotionSaveButton', () => {
     },
   );
 
-  it('shows the network message when the service cannot be reached', async () => {
+  it.each([
+    ['zh', '已保存在本机，联网后将同步'],
+    ['en', 'Saved on this device; it will sync when you are online'],
+  ])('keeps the record on the device when the service cannot be reached, and resets (%s)', async (locale, message) => {
+    vi.stubEnv('VITE_ORNIVA_API', inject('refusedUrl'));
+    const { container } = await home(locale);
+    await tap(button(EmotionType.fear));
+    await tap(note());
+    await userEvent.keyboard('dark street');
+    await tap(saveButton());
+    await expect.poll(toastText).toBe(message);
+    expect(chipNames()).toEqual([]);
+    expect(note().value).toBe('');
+    expect(document.querySelector('.emotion-detail-page')).toBeNull();
+    const outbox = await container.future(outboxProvider);
+    expect(outbox.map((entry) => [entry.kind, entry.params.emotionTypeFirst, entry.params.note])).toEqual([
+      ['create', 'fear', 'dark street'],
+    ]);
+    expect(outbox[0].recordId).toBe(outbox[0].params.id);
+  });
+
+  it('shows the network message when signed out and the service cannot be reached', async () => {
+    localStorage.clear();
     vi.stubEnv('VITE_ORNIVA_API', inject('refusedUrl'));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await home();
+    const { container } = await home();
     await tap(button(EmotionType.fear));
     await tap(saveButton());
     await expect.poll(toastText).toBe('网络异常: 无网络连接 (noConnection)');
     expect(chipNames()).toEqual(['不安']);
+    expect(await container.future(outboxProvider)).toEqual([]);
   });
 
   it('reports an answer whose time cannot be read as an app failure and keeps the composition', async () => {

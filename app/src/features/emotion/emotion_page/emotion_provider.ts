@@ -1,12 +1,15 @@
 import { noteMaxLength } from '@orniva/contract/emotions';
 import { apiClientProvider } from '../../../basic/api_client';
+import { isUnreachable } from '../../../basic/connection_failure';
 import type { Storage } from '../../../basic/storage';
 import { storageProvider } from '../../../basic/storage_provider';
+import { tokenManagerProvider } from '../../../basic/token_manager_provider';
 import { Notifier, notifierProvider, type Ref } from '../../../platform/state/index';
 import { frozenList, ValueObject } from '../../../platform/value';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import { type Emotion, EmotionRecord, type EmotionType } from '../emotion_models';
 import type { NewRecordRequest } from '../new_record_request';
+import { outboxProvider } from '../outbox/outbox_provider';
 import { discardDraft, readDraft, writeDraft } from './emotion_draft';
 import { isSelectionFull, withIntensity, withoutType, withToggled } from './emotion_selection';
 
@@ -43,7 +46,11 @@ export class EmotionCreateState extends ValueObject {
 }
 
 /** What `saveRecord` needs of the caller's state-container reference. */
-export type SaveRecordRef = Pick<Ref, 'future' | 'invalidate'>;
+export type SaveRecordRef = Pick<Ref, 'future' | 'invalidate' | 'notifier'>;
+
+/** Where a save ended: on the service, with the record it answered, or in this device's outbox. */
+export type SaveOutcome =
+  { readonly savedOn: 'service'; readonly record: EmotionRecord } | { readonly savedOn: 'device' };
 
 export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
   /** Where the draft is kept; null until the store has loaded (or when it cannot load). */
@@ -112,14 +119,23 @@ export class EmotionCreateNotifier extends Notifier<EmotionCreateState> {
 
   /**
    * Sends the record made of the composition at the tap (not the current one, which may have changed since)
-   * and gives the saved record. The caller resets the composition after success.
+   * and tells where it was saved: an unreachable service leaves it in the outbox. The caller resets the
+   * composition after either.
    */
-  async saveRecord(ref: SaveRecordRef, request: NewRecordRequest): Promise<EmotionRecord> {
+  async saveRecord(ref: SaveRecordRef, request: NewRecordRequest): Promise<SaveOutcome> {
     const api = await ref.future(apiClientProvider);
-    const response = await api.createEmotion(request);
+    let response: Awaited<ReturnType<typeof api.createEmotion>>;
+    try {
+      response = await api.createEmotion(request);
+    } catch (error) {
+      // Without a session the service would only ask for a sign-in: that is not for the outbox.
+      if (!isUnreachable(error) || (await ref.future(tokenManagerProvider)).accessToken === null) throw error;
+      await ref.notifier(outboxProvider).queueCreate({ ...request });
+      return { savedOn: 'device' };
+    }
     // The record exists on the service from here on, whether or not its answer converts.
     ref.invalidate(emotionHistoryProvider);
-    return EmotionRecord.fromResponse(response);
+    return { savedOn: 'service', record: EmotionRecord.fromResponse(response) };
   }
 }
 

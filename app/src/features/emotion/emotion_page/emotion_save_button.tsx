@@ -11,6 +11,8 @@ import { emotionCreateProvider, noteLimit } from './emotion_provider';
 
 /** How long the notes about an empty selection and an over-long note stay. */
 const shortMessageMs = 2000;
+/** Long enough to read that the record waits on the device. */
+const savedOnDeviceMessageMs = 3000;
 
 /** The floating button that saves the composition and opens the saved record. */
 export function EmotionSaveButton() {
@@ -22,10 +24,12 @@ export function EmotionSaveButton() {
   /** Saves the record made at the tap; true when the user has to sign in first. */
   const saveComposition = async (request: NewRecordRequest): Promise<boolean> => {
     try {
-      const record = await ref.notifier(emotionCreateProvider).saveRecord(ref, request);
+      const outcome = await ref.notifier(emotionCreateProvider).saveRecord(ref, request);
       ref.notifier(emotionCreateProvider).discardDraft();
       ref.invalidate(emotionCreateProvider);
-      if (context.mounted()) context.push(`/record/${encodeURIComponent(record.id)}`, record);
+      if (!context.mounted()) return false;
+      if (outcome.savedOn === 'device') context.showMessage(s.syncSavedOnDevice, savedOnDeviceMessageMs);
+      else context.push(`/record/${encodeURIComponent(outcome.record.id)}`, outcome.record);
     } catch (error) {
       if (context.mounted()) {
         console.debug(`EmotionSaveButton: ${error}`);

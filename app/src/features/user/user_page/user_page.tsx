@@ -6,6 +6,7 @@ import { LanguageSwitchButton } from '../../../shared/language_switch_button';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { useViewContext } from '../../../shared/view_context';
 import { UserInfoCard } from '../user_info_card';
+import { userOfflineProvider } from '../user_offline';
 import { userInfoProvider, userProvider } from '../user_provider';
 import { DeleteUserButton } from './delete_user_button';
 import { SettingsSection } from './settings_section';
@@ -18,6 +19,7 @@ export function UserPageContent() {
   const ref = useProviderRef();
   const userInfo = useWatch(userInfoProvider);
   const signedIn = userInfo !== null;
+  const offline = useWatch(userOfflineProvider);
 
   const refreshUserInfo = async () => {
     try {
@@ -47,7 +49,7 @@ export function UserPageContent() {
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <UserInfoCard userInfo={userInfo} />
+        <UserInfoCard userInfo={userInfo} offline={offline} />
         <SettingsSection signedIn={signedIn} pageContext={context} />
       </IonContent>
     </>
