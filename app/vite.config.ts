@@ -18,8 +18,6 @@ const vendorGroups = [
     priority: 3,
   },
   { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, priority: 2 },
-  // The local journal's store is loaded on first use, after the first page: kept out of the shared vendor chunk.
-  { name: 'dexie', test: /[\\/]node_modules[\\/]dexie[\\/]/, priority: 2 },
   // Libraries that only the journal's export and import use stay out: in this chunk they would load with the
   // first page, outside it they travel with the journal's own chunk.
   { name: 'vendor', test: /[\\/]node_modules[\\/](?!zod[\\/]|@capacitor[\\/](filesystem|share)[\\/])/, priority: 1 },
