@@ -42,7 +42,10 @@ export function offlineShell() {
       // A new version waits until every window of the old one has closed: a page never changes its scripts
       // mid-session, and the signed-in session, kept apart from the worker's caches, carries over.
       skipWaiting: false,
-      clientsClaim: false,
+      // The first worker takes the page it was installed from at once: the code that page fetches later
+      // (a drawer, a message bar, another page) then comes from the stored app even when the connection has
+      // gone meanwhile. A newer worker claims only the windows of its own next start, as it activates then.
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
       runtimeCaching: [],
     },

@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startTestServer, type TestServer } from '../server/src/testing/start_test_server';
 import { expect, storeTokens, test } from './support/fixtures';
-import { uniqueEmail, workerReady } from './support/journey_tools';
+import { uniqueEmail } from './support/journey_tools';
+import { appStoredForOffline } from './support/offline_tools';
 
 const appDir = fileURLToPath(new URL('../app', import.meta.url));
 const appDistDir = path.join(appDir, 'dist');
@@ -17,7 +18,7 @@ const emotionButton = (page: Page, name: string) =>
 test('the web app opens offline once it has been opened online', async ({ page, service }) => {
   await page.goto('/');
   await expect(emotionButton(page, '喜悦')).toBeVisible();
-  await workerReady(page);
+  await appStoredForOffline(page);
 
   await page.context().setOffline(true);
   await page.reload();
@@ -33,7 +34,7 @@ test('the web app opens offline once it has been opened online', async ({ page, 
 test('the web app can be installed: Chromium finds its manifest, icons and worker in order', async ({ page }) => {
   await page.goto('/');
   await expect(emotionButton(page, '喜悦')).toBeVisible();
-  await workerReady(page);
+  await appStoredForOffline(page);
   const cdp = await page.context().newCDPSession(page);
   const manifest = await cdp.send('Page.getAppManifest');
   expect(manifest.errors).toEqual([]);
@@ -89,7 +90,7 @@ test.describe('a new version', () => {
     await storeTokens(page, await service.signIn(email));
     await page.goto(`${service.url}/user`);
     await expect(page.getByTestId('user-email')).toHaveText(email);
-    await workerReady(page);
+    await appStoredForOffline(page);
 
     await deployNextVersion();
     await page.reload();
@@ -113,7 +114,7 @@ test.describe('a new version', () => {
     await next.goto(`${service.url}/user`);
     await expect(version(next)).toHaveCount(1);
     await expect(next.getByTestId('user-email')).toHaveText(email);
-    await workerReady(next);
+    await appStoredForOffline(next);
     await next.context().setOffline(true);
     await next.reload();
     await expect(version(next)).toHaveCount(1);

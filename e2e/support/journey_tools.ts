@@ -144,10 +144,3 @@ export async function longPress(page: Page, target: Locator, whileHeld: () => Pr
     await session.detach();
   }
 }
-
-/** Waits until the page's service worker has stored the app: from then on the app opens offline. */
-export async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-}

@@ -25,11 +25,15 @@ export async function allServiceRecords(serviceUrl: string, accessToken: string)
   return records;
 }
 
-/** Waits until the page's service worker has stored the app, so that the page opens again offline. */
+/**
+ * Waits until the page's service worker has stored the app and serves the page, so that the page opens
+ * again offline and fetches the code it has not run yet from the stored app.
+ */
 export async function appStoredForOffline(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
 /**
