@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumLaunchOptions } from '../scripts/chromium_launch.mjs';
+import { livedInHistory } from './lived_in_history.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const testing = path.join(here, '..', 'server', 'src', 'testing');
@@ -45,10 +46,6 @@ const frameClockJitterMs = 0.5;
 const appDir = path.join(here, '..', 'app');
 const distDir = mkdtempSync(path.join(tmpdir(), 'orniva-history-bench-'));
 
-const pad = (n, w = 2) => String(n).padStart(w, '0');
-const wallTime = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`;
-const emotions = ['joy', 'trust', 'fear', 'surprise', 'sadness', 'disgust', 'anger', 'anticipation'];
 const f = (ms) => `${ms.toFixed(1)} ms`;
 
 async function rpc(url, accessToken, method, params) {
@@ -238,20 +235,7 @@ const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const email = 'history-bench@example.com';
   const tokens = await service.signIn(email);
-  // Ten records a day, 1 h 37 min apart, back from now; every third without a note, the rest of one or two lines.
-  const now = Date.now();
-  await seedRecords(
-    service,
-    email,
-    Array.from({ length: recordCount }, (_, i) => ({
-      recordAt: wallTime(new Date(now - i * 97 * 60_000)),
-      emotionTypeFirst: emotions[i % 8],
-      intensityFirst: (i % 3) + 1,
-      emotionTypeSecond: i % 2 === 0 ? emotions[(i + 3) % 8] : null,
-      intensitySecond: i % 2 === 0 ? 2 : null,
-      note: i % 3 === 0 ? null : `Record ${i}: ${'a walk by the river after work, '.repeat(1 + (i % 4))}`,
-    })),
-  );
+  await seedRecords(service, email, livedInHistory(recordCount));
   const records = [];
   let cursor = null;
   const fetchStart = performance.now();

@@ -2,8 +2,8 @@ import { journalFile } from '@orniva/contract/journal_file';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { presentedDialogButtons, tapOutsideDialog } from '../../../../test/dialogs';
 import { chooseNextFile, nextDownload } from '../../../../test/file_transfer';
+import { type RealServiceUser, signInToRealService } from '../../../../test/real_service_user';
 import { renderInApp } from '../../../../test/render_in_app';
-import { type ServiceAccount, serviceAccount } from '../../../../test/service_account';
 import { apiClientProvider } from '../../../basic/api_client';
 import { StateContainer } from '../../../platform/state/index';
 import { JournalApi } from '../../journal_file/journal_api';
@@ -37,9 +37,9 @@ async function nextMessage(): Promise<string> {
 }
 
 /** An account with three records: one plain, one with a hexagram and a suggestion, one with a tricky note. */
-async function accountWithRecords(): Promise<ServiceAccount> {
-  const account = await serviceAccount('journal');
-  const api = account.setUpApi;
+async function accountWithRecords(): Promise<RealServiceUser> {
+  const account = await signInToRealService('journal');
+  const api = account.api;
   await api.createEmotion({ emotionTypeFirst: 'joy', intensityFirst: 1 });
   const cast = await api.createEmotion({ emotionTypeFirst: 'fear', intensityFirst: 3, note: '明天要考试' });
   await api.updateEmotionDivision({ emotionId: cast.id, divisionId: 0, divisionName: '乾', movingLines: '1,6' });
@@ -55,7 +55,7 @@ async function accountWithRecords(): Promise<ServiceAccount> {
 }
 
 /** The user page over the real service, as after a fresh start with the account's session stored. */
-async function openUserPage(account: ServiceAccount, locale = 'zh') {
+async function openUserPage(account: RealServiceUser, locale = 'zh') {
   vi.stubEnv('VITE_ORNIVA_API', account.endpoint);
   const container = new StateContainer();
   containers.push(container);
