@@ -1,8 +1,8 @@
-import { createServer, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 import type { EmotionRecordWire } from '@orniva/contract/records';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rpcCall, rpcResult } from '../testing/rpc_client';
+import { serviceWithChat } from '../testing/service_with_chat';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
 
@@ -189,34 +189,13 @@ describe.each(testDatabases)('a suggestion written while its record is edited, o
   // A chat endpoint that holds each answer until the test lets it go.
   const held: ServerResponse[] = [];
   let requested: () => void = () => {};
-  const endpoint = createServer((request, response) => {
-    request.resume();
-    request.on('end', () => {
-      held.push(response);
-      requested();
-    });
-  });
-  let server: TestServer;
-
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
-    const { port } = endpoint.address() as AddressInfo;
-    server = await startTestServer({
-      databaseUrl,
-      env: {
-        ORNIVA_SUGGESTIONS: 'openai',
-        OPENAI_BASE_URL: `http://127.0.0.1:${port}/v1`,
-        OPENAI_API_KEY: 'sk-test-edit',
-      },
-    });
-  });
-  afterAll(async () => {
-    await server.close();
-    endpoint.closeAllConnections();
-    await new Promise((resolve) => endpoint.close(resolve));
+  const service = serviceWithChat(databaseUrl, (_request, response) => {
+    held.push(response);
+    requested();
   });
 
   it('is marked outdated when the edit landed before it was stored', async () => {
+    const server = service();
     const { accessToken } = await server.signIn('racing-editor@example.com');
     const as = { accessToken };
     const record = await rpcResult<EmotionRecordWire>(server.url, 'emotion.create', content, as);

@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { importBatchBytes, importBatchSize, importedRecord } from '@orniva/contract/journal_file';
 import { type EmotionRecordWire, exportPageSize } from '@orniva/contract/records';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rpcCall, rpcPost, rpcResult } from '../testing/rpc_client';
 import { seedRecords } from '../testing/seed';
+import { serviceWithChat } from '../testing/service_with_chat';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
 
@@ -261,35 +260,14 @@ describe.each(testDatabases)('the longest record a writer leaves, on $name', ({ 
   // The longest answer the chat writer keeps: 8000 code points, five points of 400, each a character of two units.
   const wide = (codePoints: number) => '𠀀'.repeat(codePoints);
   const longest = { suggestion: wide(8000), suggestionSummaries: Array.from({ length: 5 }, () => wide(400)) };
-  const endpoint = createServer((request, response) => {
-    request.resume();
-    request.on('end', () => {
-      response.writeHead(200, { 'content-type': 'application/json' });
-      const message = { role: 'assistant', content: JSON.stringify(longest) };
-      response.end(JSON.stringify({ choices: [{ index: 0, message }] }));
-    });
-  });
-  let server: TestServer;
-
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
-    const { port } = endpoint.address() as AddressInfo;
-    server = await startTestServer({
-      databaseUrl,
-      env: {
-        ORNIVA_SUGGESTIONS: 'openai',
-        OPENAI_BASE_URL: `http://127.0.0.1:${port}/v1`,
-        OPENAI_API_KEY: 'sk-test-transfer',
-      },
-    });
-  });
-  afterAll(async () => {
-    await server.close();
-    endpoint.closeAllConnections();
-    await new Promise((resolve) => endpoint.close(resolve));
+  const service = serviceWithChat(databaseUrl, (_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    const message = { role: 'assistant', content: JSON.stringify(longest) };
+    response.end(JSON.stringify({ choices: [{ index: 0, message }] }));
   });
 
   it('goes out in the export and back in through one import call', async () => {
+    const server = service();
     const as = { accessToken: (await server.signIn('longest@example.com')).accessToken };
     const params = { emotionTypeFirst: 'sadness', intensityFirst: 3, note: '\u0001'.repeat(5000) };
     const { id } = await rpcResult<EmotionRecordWire>(server.url, 'emotion.create', params, as);
