@@ -83,41 +83,46 @@ test('cast a hexagram, read the classic’s texts and the guide, then write the 
   await expect(suggestionSection.locator('.suggestion-point')).toHaveText(englishPoints);
 });
 
-test('when the texts cannot load, the section shows the hexagrams and their summaries as before', async ({
-  page,
-  service,
-  signIn,
-}) => {
-  const email = 'classic-texts-offline@example.com';
-  await signIn(email);
-  const note = 'An evening without the texts';
-  await seedRecords(service, email, [
-    { recordAt: wallTime(new Date()), emotionTypeFirst: 'joy', intensityFirst: 1, note },
-  ]);
-  await page.addInitScript(() => {
-    Math.random = () => 0.8;
-  });
-  let refused = 0;
-  await page.route('**/assets/classic_texts-*.js', (route) => {
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
+test.describe('without the stored app', () => {
+  // The refused fetch must meet the route, not the worker's stored copy of the file.
+  test.use({ serviceWorkers: 'block' });
 
-  const topPage = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await page.goto('/history');
-  await topPage.locator('.history-record-note', { hasText: note }).click();
-  const section = topPage.locator('.hexagram-section');
-  await section.getByText('掷爻').click();
-  const drawer = page.locator('.divination-drawer');
-  await castSixLines(drawer);
-  await drawer.getByRole('button', { name: '确定' }).click();
-  await expect(drawer).toHaveCount(0);
+  test('when the texts cannot load, the section shows the hexagrams and their summaries as before', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    const email = 'classic-texts-offline@example.com';
+    await signIn(email);
+    const note = 'An evening without the texts';
+    await seedRecords(service, email, [
+      { recordAt: wallTime(new Date()), emotionTypeFirst: 'joy', intensityFirst: 1, note },
+    ]);
+    await page.addInitScript(() => {
+      Math.random = () => 0.8;
+    });
+    let refused = 0;
+    await page.route('**/assets/classic_texts-*.js', (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
 
-  await expect.poll(() => refused).toBeGreaterThan(0);
-  await expect(section.locator('.hexagram-summary')).toHaveText([
-    '乾元亨利贞。天行健，君子以自强不息。',
-    '坤元亨利牝马之贞。地势坤，君子以厚德载物。',
-  ]);
-  await expect(section.locator('.classic-texts')).toHaveCount(0);
-  await expect(section.locator('.reading-guide')).toHaveCount(0);
+    const topPage = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    await page.goto('/history');
+    await topPage.locator('.history-record-note', { hasText: note }).click();
+    const section = topPage.locator('.hexagram-section');
+    await section.getByText('掷爻').click();
+    const drawer = page.locator('.divination-drawer');
+    await castSixLines(drawer);
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await expect(drawer).toHaveCount(0);
+
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await expect(section.locator('.hexagram-summary')).toHaveText([
+      '乾元亨利贞。天行健，君子以自强不息。',
+      '坤元亨利牝马之贞。地势坤，君子以厚德载物。',
+    ]);
+    await expect(section.locator('.classic-texts')).toHaveCount(0);
+    await expect(section.locator('.reading-guide')).toHaveCount(0);
+  });
 });
