@@ -29,6 +29,9 @@ import {
  * has been disposed or this holder replaced. Every page the service answers is kept on the device,
  * which is where a build starts when it can: the kept pages at once, without asking the service.
  */
+/** How many records the device keeps of the history seen, newest first; later pages come from the service. */
+const keptRecordLimit = 1000;
+
 export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord[]> {
   private _list: LoadedHistory<EmotionRecord> = emptyLoadedHistory();
   private _isLoadingMore = false;
@@ -117,6 +120,9 @@ export class EmotionHistoryNotifier extends AsyncNotifier<readonly EmotionRecord
       if (list === null) return;
       this._list = list;
       this.state = AsyncState.data(list.records);
+      // The device keeps the newest pages only: each further page rewrites the whole kept copy, which would
+      // cost more with every page scrolled through.
+      if (list.records.length - records.length >= keptRecordLimit) return;
       await this._keep(async (journal) => {
         const before = await journal.readHistory();
         const added = keptForm(response);

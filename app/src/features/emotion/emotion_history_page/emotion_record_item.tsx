@@ -5,7 +5,7 @@ import type { Color } from '../../../platform/color';
 import type { DateTime } from '../../../platform/datetime/index';
 import type { EmotionRecord } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
-import { SyncMark } from '../outbox/sync_mark';
+import { SyncMark, type SyncState } from '../outbox/sync_mark';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -27,6 +27,8 @@ function overBackground(color: Color): string {
 export interface EmotionRecordItemProps {
   record: EmotionRecord;
   s: S;
+  /** Its changes on their way to the service; absent when none wait. */
+  sync?: SyncState;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface EmotionRecordItemProps {
  * the list draws and folds away. Plain elements only: the list's own gesture (row_swipe.ts) turns
  * a tap into opening the record and a swipe into deleting it.
  */
-export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: EmotionRecordItemProps) {
+export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s, sync }: EmotionRecordItemProps) {
   const cardColor = overBackground(EmotionService.calculateCardColor(record.emotions));
   const name = EmotionService.getCombinedEmotionName(record.emotions, s);
   const time = record.recordAt === null ? '' : clockTime(record.recordAt);
@@ -49,7 +51,7 @@ export const EmotionRecordItem = memo(function EmotionRecordItem({ record, s }: 
       >
         <span className="history-record-header">
           <span className="text-body-small history-record-time">{time}</span>
-          <SyncMark recordId={record.id} />
+          {sync !== undefined && <SyncMark state={sync} s={s} />}
           {name !== '' && <span className="text-body-small history-record-name">{name}</span>}
         </span>
         {/* Named by its time and emotion only: read out, the whole note would make every row a paragraph. */}

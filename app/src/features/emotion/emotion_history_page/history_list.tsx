@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { S } from '../../../l10n/app_localizations';
 import type { DateTime } from '../../../platform/datetime/index';
-import { useProviderRef } from '../../../platform/state/react';
+import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
-import { offerRefusedChoice } from '../outbox/sync_mark';
+import { outboxProvider } from '../outbox/outbox_provider';
+import { offerRefusedChoice, syncStates } from '../outbox/sync_mark';
 import { DateSection } from './date_section';
 import { EmotionRecordItem } from './emotion_record_item';
 import type { DayGroup } from './history_days';
@@ -148,6 +149,10 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   );
   useEffect(() => () => observer.disconnect(), [observer]);
 
+  // Watched once for the whole list: a row gets a new mark only when its own state changes.
+  const outbox = useWatch(outboxProvider).value;
+  const sync = useMemo(() => syncStates(outbox ?? []), [outbox]);
+
   // One gesture for all rows: taps open a record, swipes delete one. It reads the latest list through refs.
   const context = useViewContext();
   const { closing, deleteAfterConfirmation } = useRecordDeletion();
@@ -179,7 +184,7 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
           {row.kind === 'day' ? (
             <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} today={today} />
           ) : (
-            <EmotionRecordItem record={row.record} s={s} />
+            <EmotionRecordItem record={row.record} s={s} sync={sync.get(row.record.id)} />
           )}
         </MeasuredRow>
       ))}

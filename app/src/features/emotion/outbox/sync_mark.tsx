@@ -1,27 +1,36 @@
-import { useWatch } from '../../../platform/state/react';
+import type { OutboxEntry } from '../../../basic/local_journal/local_journal';
+import type { S } from '../../../l10n/app_localizations';
 import type { ViewRef } from '../../../platform/state/ref';
 import { choiceDialog } from '../../../platform/ui/choice_dialog';
 import { ExceptionHandler } from '../../../shared/exception_handler';
-import { useViewContext, type ViewContext } from '../../../shared/view_context';
+import type { ViewContext } from '../../../shared/view_context';
 import { outboxProvider } from './outbox_provider';
 import './sync_mark.css';
 
 type FailedChoice = 'retry' | 'discard';
 
+/** Where a record's changes stand on their way to the service; absent: nothing waits. */
+export type SyncState = 'waiting' | 'refused';
+
+/** The state of every record with changes in the outbox; a refusal of any of its changes is the record's. */
+export function syncStates(entries: readonly OutboxEntry[]): ReadonlyMap<string, SyncState> {
+  const states = new Map<string, SyncState>();
+  for (const entry of entries) {
+    if (entry.refusal !== null) states.set(entry.recordId, 'refused');
+    else if (!states.has(entry.recordId)) states.set(entry.recordId, 'waiting');
+  }
+  return states;
+}
+
 /**
- * Marks a record whose changes wait in the outbox, or one whose change was refused; without changes waiting,
- * nothing shows. The mark is text inside the record's card (a button of its own there would nest one
- * control in another): a tap on a refused record's card offers the choice, see `offerRefusedChoice`.
+ * Marks a record whose changes wait in the outbox, or one whose change was refused. The mark is text inside
+ * the record's card (a button of its own there would nest one control in another): a tap on a refused
+ * record's card offers the choice, see `offerRefusedChoice`.
  */
-export function SyncMark({ recordId }: { recordId: string }) {
-  const { s } = useViewContext();
-  const entries = useWatch(outboxProvider).value ?? [];
-  const own = entries.filter((entry) => entry.recordId === recordId);
-  if (own.length === 0) return null;
-  const refused = own.some((entry) => entry.refusal !== null);
+export function SyncMark({ state, s }: { state: SyncState; s: S }) {
   return (
-    <span className={refused ? 'sync-mark sync-mark-failed' : 'sync-mark'}>
-      {refused ? s.syncFailed : s.syncWaiting}
+    <span className={state === 'refused' ? 'sync-mark sync-mark-failed' : 'sync-mark'}>
+      {state === 'refused' ? s.syncFailed : s.syncWaiting}
     </span>
   );
 }
