@@ -12,15 +12,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
 import { chromiumLaunchOptions } from '../scripts/chromium_launch.mjs';
 import { livedInHistory } from './lived_in_history.mjs';
+import { loadServerTesting } from './server_testing.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const testing = path.join(here, '..', 'server', 'src', 'testing');
-const load = (file) => tsImport(path.join(testing, file), import.meta.url);
-const { startTestServer } = await load('start_test_server.ts');
-const { seedRecords } = await load('seed.ts');
+const { startTestServer } = await loadServerTesting('start_test_server.ts');
+const { seedRecords } = await loadServerTesting('seed.ts');
 
 const recordCount = 5_000;
 const pageSize = 20;

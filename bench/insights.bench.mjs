@@ -13,15 +13,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import pg from 'pg';
-import { tsImport } from 'tsx/esm/api';
+import { loadServerTesting } from './server_testing.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const testing = path.join(here, '..', 'server', 'src', 'testing');
-const load = (file) => tsImport(path.join(testing, file), import.meta.url);
-const { spawnService } = await load('child_service.ts');
-const { latestCode } = await load('mailbox.ts');
-const { createIsolatedSchema } = await load('pg_schema.ts');
-const { rpcResult } = await load('rpc_client.ts');
+const { spawnService } = await loadServerTesting('child_service.ts');
+const { latestCode } = await loadServerTesting('mailbox.ts');
+const { createIsolatedSchema } = await loadServerTesting('pg_schema.ts');
+const { rpcResult } = await loadServerTesting('rpc_client.ts');
 
 const totalRecords = 1_000_000;
 /** Every tenth record is the measured user's; the rest belong to 90 others. */

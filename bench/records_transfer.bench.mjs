@@ -9,14 +9,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { loadServerTesting } from './server_testing.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const testing = path.join(here, '..', 'server', 'src', 'testing');
-const load = (file) => tsImport(path.join(testing, file), import.meta.url);
-const { spawnService } = await load('child_service.ts');
-const { latestCode } = await load('mailbox.ts');
-const { createIsolatedSchema } = await load('pg_schema.ts');
-const { rpcResult } = await load('rpc_client.ts');
+const { spawnService } = await loadServerTesting('child_service.ts');
+const { latestCode } = await loadServerTesting('mailbox.ts');
+const { createIsolatedSchema } = await loadServerTesting('pg_schema.ts');
+const { rpcResult } = await loadServerTesting('rpc_client.ts');
 const { importBatchBytes, importBatchSize } = await tsImport(
   path.join(here, '..', 'contract', 'src', 'journal_file.ts'),
   import.meta.url,

@@ -10,16 +10,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
-import { tsImport } from 'tsx/esm/api';
 import { startReferenceProcess, startServiceProcess } from './load_processes.mjs';
+import { loadServerTesting } from './server_testing.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const testing = path.join(here, '..', 'server', 'src', 'testing');
-const load = (file) => tsImport(path.join(testing, file), import.meta.url);
-const { latestCode } = await load('mailbox.ts');
-const { createIsolatedSchema } = await load('pg_schema.ts');
-const { rpcResult } = await load('rpc_client.ts');
-const { seedRecords } = await load('seed.ts');
+const { latestCode } = await loadServerTesting('mailbox.ts');
+const { createIsolatedSchema } = await loadServerTesting('pg_schema.ts');
+const { rpcResult } = await loadServerTesting('rpc_client.ts');
+const { seedRecords } = await loadServerTesting('seed.ts');
 
 const durationSeconds = Number(process.env.BENCH_DURATION ?? 2);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
