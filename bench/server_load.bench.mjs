@@ -7,13 +7,11 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
 import { startReferenceProcess, startServiceProcess } from './load_processes.mjs';
 import { loadServerTesting } from './server_testing.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const { latestCode } = await loadServerTesting('mailbox.ts');
 const { createIsolatedSchema } = await loadServerTesting('pg_schema.ts');
 const { rpcResult } = await loadServerTesting('rpc_client.ts');
