@@ -1,6 +1,6 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import { compiledOnce } from '../db/compiled_once';
-import type { Db } from '../db/database';
+import { type Db, isPostgres } from '../db/database';
 import { commitTogether } from '../db/group_commit';
 import type { EmotionRecordsTable } from '../db/schema';
 
@@ -34,13 +34,19 @@ const createdColumns = [
   'suggestion_summaries',
 ] as const satisfies ReadonlyArray<keyof CreatedRecord>;
 
-// Every create runs both of these, and building a query with this many values costs more than running it.
-const insertUnlessTaken = compiledOnce(createdColumns.length, (db, ...values: unknown[]) =>
+const insertIntoRecords = (db: Db, values: unknown[]) =>
   db
     .insertInto('emotion_records')
     .values(Object.fromEntries(createdColumns.map((column, i) => [column, values[i]])) as CreatedRecord)
     // Ignoring the conflict, rather than looking first, keeps two sends that arrive at once to one record.
-    .onConflict((conflict) => conflict.column('id').doNothing()),
+    .onConflict((conflict) => conflict.column('id').doNothing());
+
+// Every create runs these, and building a query with this many values costs more than running it.
+const insertUnlessTaken = compiledOnce(createdColumns.length, (db, ...values: unknown[]) =>
+  insertIntoRecords(db, values),
+);
+const insertReturningUnlessTaken = compiledOnce(createdColumns.length, (db, ...values: unknown[]) =>
+  insertIntoRecords(db, values).returningAll(),
 );
 const ownRecord = compiledOnce(2, (db, userId: string, id: string) =>
   db.selectFrom('emotion_records').selectAll().where('id', '=', id).where('user_id', '=', userId),
@@ -53,6 +59,12 @@ const ownRecord = compiledOnce(2, (db, userId: string, id: string) =>
  */
 export async function insertRecordOnce(db: Db, record: CreatedRecord): Promise<RecordRow | undefined> {
   const values = createdColumns.map((column) => record[column]);
+  if (isPostgres(db)) {
+    // A lone statement is a transaction of its own, on disk before it answers: one round trip in the common case.
+    const [inserted] = await insertReturningUnlessTaken(db, ...values);
+    return inserted ?? findOwnRecord(db, record.user_id, record.id);
+  }
+  // SQLite answers a second statement sooner than it returns the row from the first.
   return commitTogether(db, async (trx) => {
     await insertUnlessTaken(trx, ...values);
     return findOwnRecord(trx, record.user_id, record.id);
