@@ -1,4 +1,4 @@
-import type { Compilable, CompiledQuery } from 'kysely';
+import type { Compilable, CompiledQuery, QueryResult } from 'kysely';
 import type { Db } from './database';
 
 /** Marks the places of a call's values in a query built once; no value of the service looks like one. */
@@ -20,6 +20,15 @@ export function compiledOnce<Values extends unknown[], Row>(
   valueCount: Values['length'],
   build: (db: Db, ...values: Values) => Compilable<Row>,
 ): (db: Db, ...values: Values) => Promise<Row[]> {
+  const run = compiledOnceResult(valueCount, build);
+  return async (db, ...values) => (await run(db, ...values)).rows;
+}
+
+/** As `compiledOnce`, answering the whole result: with a write, how many rows it changed. */
+export function compiledOnceResult<Values extends unknown[], Row>(
+  valueCount: Values['length'],
+  build: (db: Db, ...values: Values) => Compilable<Row>,
+): (db: Db, ...values: Values) => Promise<QueryResult<Row>> {
   const compiledFor = new WeakMap<object, Compiled<Row>>();
 
   function compile(db: Db): Compiled<Row> {
@@ -41,6 +50,6 @@ export function compiledOnce<Values extends unknown[], Row>(
     }
     const { query, slots } = compiled;
     const parameters = slots.map((slot, i) => (slot === -1 ? query.parameters[i] : values[slot]));
-    return (await db.executeQuery<Row>({ ...query, parameters })).rows;
+    return db.executeQuery<Row>({ ...query, parameters });
   };
 }

@@ -1,5 +1,5 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
-import { compiledOnce } from '../db/compiled_once';
+import { compiledOnce, compiledOnceResult } from '../db/compiled_once';
 import { type Db, isPostgres } from '../db/database';
 import { commitTogether } from '../db/group_commit';
 import type { EmotionRecordsTable } from '../db/schema';
@@ -42,7 +42,7 @@ const insertIntoRecords = (db: Db, values: unknown[]) =>
     .onConflict((conflict) => conflict.column('id').doNothing());
 
 // Every create runs these, and building a query with this many values costs more than running it.
-const insertUnlessTaken = compiledOnce(createdColumns.length, (db, ...values: unknown[]) =>
+const insertUnlessTaken = compiledOnceResult(createdColumns.length, (db, ...values: unknown[]) =>
   insertIntoRecords(db, values),
 );
 const insertReturningUnlessTaken = compiledOnce(createdColumns.length, (db, ...values: unknown[]) =>
@@ -64,9 +64,11 @@ export async function insertRecordOnce(db: Db, record: CreatedRecord): Promise<R
     const [inserted] = await insertReturningUnlessTaken(db, ...values);
     return inserted ?? findOwnRecord(db, record.user_id, record.id);
   }
-  // SQLite answers a second statement sooner than it returns the row from the first.
   return commitTogether(db, async (trx) => {
-    await insertUnlessTaken(trx, ...values);
+    const { numAffectedRows } = await insertUnlessTaken(trx, ...values);
+    // Stored as given, and the one column left out at its default: nothing to read back. SQLite takes
+    // longer to return the row from the insert than to build it here.
+    if (numAffectedRows === 1n) return { ...record, suggestion_outdated: 0 };
     return findOwnRecord(trx, record.user_id, record.id);
   });
 }
