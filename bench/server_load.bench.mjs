@@ -1,9 +1,10 @@
 // Load on the real service over loopback, as users meet it: the default log level, a browser's
 // Accept-Encoding, and the trivial Fastify 5 JSON-RPC handler started here as the ceiling to compare with.
 // Cases: user.me, the history's first page and a page 500 records deep in a 10,000-record history, and
-// emotion.create; on SQLite, and on PostgreSQL when TEST_DATABASE_URL or DATABASE_URL names one. The cases
+// emotion.create as the app sends it, with a new id and the moment of its save each time; on SQLite, and on PostgreSQL when TEST_DATABASE_URL or DATABASE_URL names one. The cases
 // and the reference take turns for several rounds, so that a passing load on the machine touches them all
 // alike; each figure is the median of its rounds. Exits non-zero when a goal is missed.
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,11 +40,23 @@ function wallTime(ms) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** An instant as a device sends it: its wall time with its offset, `2026-12-20T07:30:00.000+08:00`. */
+function instantWithOffset(ms) {
+  const offset = -new Date(ms).getTimezoneOffset();
+  const pad = (n) => String(Math.floor(Math.abs(n))).padStart(2, '0');
+  return `${wallTime(ms)}${offset < 0 ? '-' : '+'}${pad(offset / 60)}:${pad(offset % 60)}`;
+}
+
+const hostZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 async function signIn(url, mailDir, email) {
   await rpcResult(url, 'auth.sendVerificationCode', { email, language: 'en' });
   const code = await latestCode(mailDir, email);
   return (await rpcResult(url, 'auth.loginWithEmailAndCode', { email, code })).accessToken;
 }
+
+/** The call a case sends next: each create, as the app makes it, carries a new id and the moment of its save. */
+const nextCall = (target) => (typeof target.call === 'function' ? target.call() : target.call);
 
 function headersOf(target) {
   return {
@@ -59,7 +72,7 @@ async function probe(target) {
   const response = await fetch(`${target.url}/api/jsonrpc`, {
     method: 'POST',
     headers: headersOf(target),
-    body: JSON.stringify({ jsonrpc: '2.0', id: '1', ...target.call }),
+    body: JSON.stringify({ jsonrpc: '2.0', id: '1', ...nextCall(target) }),
   });
   const body = await response.json();
   if (!body.result) throw new Error(`${target.title}: ${JSON.stringify(body.error ?? response.status)}`);
@@ -78,7 +91,15 @@ function run(target, duration) {
           {
             method: 'POST',
             headers: headersOf(target),
-            body: JSON.stringify({ jsonrpc: '2.0', id: '1', ...target.call }),
+            body: JSON.stringify({ jsonrpc: '2.0', id: '1', ...nextCall(target) }),
+            ...(typeof target.call === 'function'
+              ? {
+                  setupRequest: (request) => ({
+                    ...request,
+                    body: JSON.stringify({ jsonrpc: '2.0', id: '1', ...nextCall(target) }),
+                  }),
+                }
+              : {}),
             // A failed call is answered 200 too, small and so never compressed.
             onResponse: (_status, body) => {
               if (body.startsWith('{"jsonrpc":"2.0","error"')) failures++;
@@ -136,16 +157,19 @@ async function prepareDatabase(database) {
         await rpcResult(service.url, 'emotion.getHistory', cursor ? { cursor } : undefined, { accessToken: reader })
       ).nextCursor;
     }
-    const create = {
+    const create = () => ({
       method: 'emotion.create',
       params: {
+        id: randomUUID(),
         emotionTypeFirst: 'fear',
         intensityFirst: 2,
         emotionTypeSecond: 'anger',
         intensitySecond: 1,
         note: 'bench',
+        recordedAt: instantWithOffset(Date.now()),
+        timeZone: hostZone,
       },
-    };
+    });
     const target = (title, token, call) => ({ database: database.name, title, url: service.url, token, call });
     return {
       cleanUp,
