@@ -5,7 +5,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createIsolatedSchema, type IsolatedSchema } from '../testing/pg_schema';
 import { testDatabases } from '../testing/test_databases';
-import { compiledOnce } from './compiled_once';
+import { compiledOnce, compiledOnceResult } from './compiled_once';
 import { connectDatabase, type Db } from './database';
 
 const usersNamed = compiledOnce(2, (db, first: string, second: string) =>
@@ -50,6 +50,17 @@ describe.each(testDatabases)('queries compiled once on $name', ({ databaseUrl })
     await db.transaction().execute(async (trx) => {
       expect((await usersNamed(trx, 'a@example.com', 'x')).map((row) => row.email)).toEqual(['a@example.com']);
     });
+  });
+
+  it('tells how many rows a write changed: one stored, none for a taken key', async () => {
+    const addUnlessTaken = compiledOnceResult(1, (built, email: string) =>
+      built
+        .insertInto('users')
+        .values({ id: email, email, nickname: null, created_ms: 1 })
+        .onConflict((conflict) => conflict.column('id').doNothing()),
+    );
+    expect((await addUnlessTaken(db, 'new@example.com')).numAffectedRows).toBe(1n);
+    expect((await addUnlessTaken(db, 'new@example.com')).numAffectedRows).toBe(0n);
   });
 
   it('refuses a query that does not bind a value as it is given', async () => {
