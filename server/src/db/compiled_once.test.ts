@@ -63,6 +63,35 @@ describe.each(testDatabases)('queries compiled once on $name', ({ databaseUrl })
     expect((await addUnlessTaken(db, 'new@example.com')).numAffectedRows).toBe(0n);
   });
 
+  it.each([
+    ['commits', ['a@example.com', 'd@example.com']],
+    ['rolls back', ['a@example.com']],
+  ])('a read while a transaction is open sees what it left once it %s, never its rows under way', async (end, seen) => {
+    let written = () => {};
+    const inTransaction = new Promise<void>((resolve) => {
+      written = resolve;
+    });
+    let finish = () => {};
+    const finished = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const transaction = db.transaction().execute(async (trx) => {
+      await trx
+        .insertInto('users')
+        .values({ id: 'd', email: 'd@example.com', nickname: null, created_ms: 1 })
+        .execute();
+      written();
+      await finished;
+      if (end === 'rolls back') throw new Error('rolled back');
+    });
+    await inTransaction;
+    const read = usersNamed(db, 'a@example.com', 'd@example.com');
+    finish();
+    await transaction.catch(() => {});
+    expect((await read).map((row) => row.email)).toEqual(seen);
+    await db.deleteFrom('users').where('id', '=', 'd').execute();
+  });
+
   it('refuses a query that does not bind a value as it is given', async () => {
     const changed = compiledOnce(1, (built, email: string) =>
       built.selectFrom('users').select('id').where('email', '=', sql.lit(email)),

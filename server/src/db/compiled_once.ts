@@ -1,5 +1,5 @@
 import type { Compilable, CompiledQuery, QueryResult } from 'kysely';
-import type { Db } from './database';
+import { type Db, readNow } from './database';
 
 /** Marks the places of a call's values in a query built once; no value of the service looks like one. */
 const standIn = (index: number) => `\u0000orniva-value-${index}`;
@@ -8,6 +8,7 @@ interface Compiled<Row> {
   query: CompiledQuery<Row>;
   /** For each parameter of the query: the index of the call's value in its place, or -1 for a constant. */
   slots: number[];
+  onlyReads: boolean;
 }
 
 /**
@@ -38,7 +39,7 @@ export function compiledOnceResult<Values extends unknown[], Row>(
     for (let index = 0; index < valueCount; index++) {
       if (!slots.includes(index)) throw new Error(`Value ${index} is not a bound parameter of: ${query.sql}`);
     }
-    return { query, slots };
+    return { query, slots, onlyReads: query.query.kind === 'SelectQueryNode' };
   }
 
   return async (db, ...values) => {
@@ -48,8 +49,10 @@ export function compiledOnceResult<Values extends unknown[], Row>(
       compiled = compile(db);
       compiledFor.set(adapter, compiled);
     }
-    const { query, slots } = compiled;
+    const { query, slots, onlyReads } = compiled;
     const parameters = slots.map((slot, i) => (slot === -1 ? query.parameters[i] : values[slot]));
-    return db.executeQuery<Row>({ ...query, parameters });
+    // Kysely's way to the file costs more than a small read does.
+    const rows = onlyReads ? readNow(db, query.sql, parameters) : undefined;
+    return rows ? { rows: rows as Row[] } : db.executeQuery<Row>({ ...query, parameters });
   };
 }

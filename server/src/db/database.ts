@@ -6,7 +6,7 @@ import { migrateToLatest } from './migrations';
 import { OwnSchemaPostgresDialect } from './own_schema_dialect';
 import { createPgPool } from './pg_pool';
 import type { DatabaseSchema } from './schema';
-import { withStatementCache } from './statement_cache';
+import { type CachedStatements, withStatementCache } from './statement_cache';
 
 export type Db = Kysely<DatabaseSchema>;
 
@@ -18,6 +18,18 @@ export interface DatabaseOptions {
   dbConnectTimeoutMs?: number;
   /** PostgreSQL: longest a statement may run; none when absent. */
   dbStatementTimeoutMs?: number;
+}
+
+/** The SQLite files' statements, by the database opened on them. */
+const sqliteStatements = new WeakMap<Db, CachedStatements>();
+
+/**
+ * Runs a query that only reads at once, past Kysely's queue for the one connection: its rows, or none when
+ * the database is not a SQLite file opened here or a transaction is open on it (a transaction's own handle
+ * never gets rows here either, so it reads through Kysely, inside its transaction).
+ */
+export function readNow(db: Db, sqlText: string, parameters: readonly unknown[]): unknown[] | undefined {
+  return sqliteStatements.get(db)?.readNow(sqlText, parameters);
 }
 
 export function isPostgres(db: Db): boolean {
@@ -71,8 +83,10 @@ export function openDatabase(options: DatabaseOptions, onConnectionError: (error
     });
     return new Kysely<DatabaseSchema>({ dialect: new OwnSchemaPostgresDialect({ pool }) });
   }
-  const file = openSqlite(options.dataDir);
-  return new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: withStatementCache(file) }) });
+  const statements = withStatementCache(openSqlite(options.dataDir));
+  const db = new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: statements }) });
+  sqliteStatements.set(db, statements);
+  return db;
 }
 
 /** Opens the database and runs the migrations. */

@@ -1,4 +1,4 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
+import { type Insertable, type Selectable, sql, type Updateable } from 'kysely';
 import { compiledOnce, compiledOnceResult } from '../db/compiled_once';
 import { type Db, isPostgres } from '../db/database';
 import { commitTogether } from '../db/group_commit';
@@ -78,20 +78,31 @@ export async function findOwnRecord(db: Db, userId: string, id: string): Promise
   return (await ownRecord(db, userId, id))[0];
 }
 
-const userRecords = (db: Db, userId: string) =>
-  db.selectFrom('emotion_records').selectAll().where('user_id', '=', userId);
+/**
+ * SQLite plans a statement again for every call that binds a new value to a parameter its planner looked at:
+ * a row limit, or a value compared straight with the indexed column whose order the query follows. Planning
+ * costs more than reading a page, so a page's size is part of its query, and the user's id reaches the
+ * comparison through a cast, which the planner takes as it is.
+ */
+function pageQueries(limit: number) {
+  const userRecords = (db: Db, userId: string) =>
+    db.selectFrom('emotion_records').selectAll().where('user_id', '=', sql<string>`cast(${userId} as text)`);
+  return {
+    first: compiledOnce(1, (db, userId: string) =>
+      userRecords(db, userId).orderBy('record_ms', 'desc').orderBy('id', 'desc').limit(sql.lit(limit)),
+    ),
+    before: compiledOnce(3, (db, userId: string, recordMs: number, id: string) =>
+      userRecords(db, userId)
+        .where((eb) => eb(eb.refTuple('record_ms', 'id'), '<', eb.tuple(recordMs, id)))
+        .orderBy('record_ms', 'desc')
+        .orderBy('id', 'desc')
+        .limit(sql.lit(limit)),
+    ),
+  };
+}
 
-// Every look at the history reads one of these two.
-const firstRecords = compiledOnce(2, (db, userId: string, limit: number) =>
-  userRecords(db, userId).orderBy('record_ms', 'desc').orderBy('id', 'desc').limit(limit),
-);
-const recordsBefore = compiledOnce(4, (db, userId: string, recordMs: number, id: string, limit: number) =>
-  userRecords(db, userId)
-    .where((eb) => eb(eb.refTuple('record_ms', 'id'), '<', eb.tuple(recordMs, id)))
-    .orderBy('record_ms', 'desc')
-    .orderBy('id', 'desc')
-    .limit(limit),
-);
+/** By page size: the history's and the export's. */
+const pageQueriesBySize = new Map<number, ReturnType<typeof pageQueries>>();
 
 /** Up to `limit` of the user's records, newest first, after `position`. */
 export async function recordsAfter(
@@ -100,7 +111,12 @@ export async function recordsAfter(
   position: HistoryPosition | null,
   limit: number,
 ): Promise<RecordRow[]> {
-  return position ? recordsBefore(db, userId, position.recordMs, position.id, limit) : firstRecords(db, userId, limit);
+  let queries = pageQueriesBySize.get(limit);
+  if (queries === undefined) {
+    queries = pageQueries(limit);
+    pageQueriesBySize.set(limit, queries);
+  }
+  return position ? queries.before(db, userId, position.recordMs, position.id) : queries.first(db, userId);
 }
 
 /** Changes one of the user's records; none when the user has no such record. */

@@ -7,6 +7,7 @@ import { rpcRoute } from '../rpc/route';
 import { compressionOptions } from './compression';
 import { limitConnectionsPerAddress } from './connection_limit';
 import { registerHealth } from './health';
+import { lazyRequestLogger } from './lazy_request_logger';
 import { logsEveryRequest, registerSlowRequestLog } from './request_log';
 import { registerSecurity } from './security';
 import { registerStaticApp } from './static_app';
@@ -33,6 +34,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     loggerInstance: options.logger,
     disableRequestLogging: !logsEveryRequest(options.logger),
+    childLoggerFactory: lazyRequestLogger,
     trustProxy: trustProxy(config.trustProxy),
     return503OnClosing: true,
     forceCloseConnections: 'idle',

@@ -68,6 +68,9 @@ describe('compression of answers', () => {
     ['deflate only', 'deflate', 'deflate'],
     ['gzip preferred by weight', 'br;q=0.5, gzip', 'gzip'],
     ['brotli refused', 'br;q=0, gzip', 'gzip'],
+    ['gzip by its old name, in capitals', 'X-GZIP', 'gzip'],
+    ['a coding as good as identity', 'identity, deflate', 'deflate'],
+    ['identity preferred by weight', 'identity, gzip;q=0.5', undefined],
     // Taken as gzip, which every client that says "anything" can read.
     ['anything', '*', 'gzip'],
     ['identity', 'identity', undefined],
@@ -88,6 +91,32 @@ describe('compression of answers', () => {
     expect(records(decoded)).toEqual(records(plain.body));
     expect(records(decoded)).toHaveLength(20);
     if (expected !== undefined) expect(answer.vary).toMatch(/accept-encoding/i);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br, zstd'],
+    ['gzip', 'gzip'],
+  ])('compresses an answer too large to compress inline, in %s', async (expected, acceptEncoding) => {
+    const email = 'exports@example.com';
+    const token = (await server.signIn(email)).accessToken;
+    await seedRecords(
+      { dataDir: server.dataDir, timeZone: server.timeZone },
+      email,
+      Array.from({ length: 40 }, (_, i) => ({
+        recordAt: `2026-03-02T10:${String(i).padStart(2, '0')}:00.000`,
+        emotionTypeFirst: 'sadness' as const,
+        intensityFirst: 3 as const,
+        note: `${i} `.repeat(1000),
+      })),
+    );
+    const exportCall = JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'emotion.export' });
+    const headers = { authorization: `Bearer ${token}` };
+    const plain = await post(server.url, exportCall, headers);
+    const answer = await post(server.url, exportCall, { ...headers, 'accept-encoding': acceptEncoding });
+    expect(plain.body.length).toBeGreaterThan(64 * 1024);
+    expect(answer.encoding).toBe(expected);
+    expect(answer.vary).toMatch(/accept-encoding/i);
+    expect(decoders[expected](answer.body).toString()).toBe(plain.body.toString());
   });
 
   it('sends a small answer as it is', async () => {

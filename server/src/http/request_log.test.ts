@@ -12,6 +12,7 @@ interface LogLine {
   req?: { url: string };
   res?: { statusCode: number };
   responseTime?: number;
+  reqId?: string;
 }
 
 const warn = 40;
@@ -60,7 +61,7 @@ describe('the request log', () => {
     for (const line of ofRequests(lines)) expect(line.responseTime).toBeGreaterThanOrEqual(0);
   });
 
-  it('logs each request as it comes and as it is answered at the debug level', async () => {
+  it('logs each request as it comes and as it is answered at the debug level, both lines under its own id', async () => {
     const { url, lines } = await start({ ORNIVA_LOG_LEVEL: 'debug' });
     await someRequests(url);
     const logged = lines.filter((line) => line.msg === 'incoming request' || line.msg === 'request completed');
@@ -69,5 +70,9 @@ describe('the request log', () => {
       ...['incoming request', 'request completed'],
       ...['incoming request', 'request completed'],
     ]);
+    const ids = logged.map((line) => line.reqId);
+    expect(ids.every((id) => typeof id === 'string')).toBe(true);
+    expect([ids[0] === ids[1], ids[2] === ids[3], ids[4] === ids[5]]).toEqual([true, true, true]);
+    expect(new Set(ids).size).toBe(3);
   });
 });

@@ -1,6 +1,7 @@
 import { ErrorCode } from '@orniva/contract/error_codes';
 import { importBatchBytes } from '@orniva/contract/journal_file';
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { sendJson } from '../http/json_answer';
 import type { Dispatcher } from './dispatcher';
 import { RpcError } from './errors';
 import { languageOf } from './messages';
@@ -49,7 +50,8 @@ export async function rpcRoute(app: FastifyInstance, options: { dispatcher: Disp
       .send({ jsonrpc: '2.0', error: rpcError.toObject(language), id: null });
   });
 
-  app.post(rpcPath, async (request, reply) => {
+  // Answers are compressed by sendJson, which knows their size before it weighs the client's codings.
+  app.post(rpcPath, { compress: false }, async (request, reply) => {
     const body = typeof request.body === 'string' ? request.body : '';
     const answer = await options.dispatcher.dispatch(body, {
       authorization: request.headers.authorization,
@@ -58,6 +60,6 @@ export async function rpcRoute(app: FastifyInstance, options: { dispatcher: Disp
       log: request.log,
     });
     if (answer === undefined) return reply.code(204).send();
-    return reply.type('application/json').send(answer);
+    return sendJson(reply, JSON.stringify(answer), request.headers['accept-encoding']);
   });
 }
