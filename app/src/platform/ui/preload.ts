@@ -1,7 +1,6 @@
-export type Loader = () => Promise<unknown>;
+import { whenIdle } from './idle';
 
-/** The longest wait for an idle moment before the next loader runs anyway. */
-const idleWaitMs = 1000;
+export type Loader = () => Promise<unknown>;
 
 /**
  * Fetches code ahead of its first use, one loader at a time whenever the page is idle, once the user
@@ -10,9 +9,6 @@ const idleWaitMs = 1000;
  */
 export function preloadAfterFirstUse(loaders: readonly Loader[]): void {
   const events = ['pointerdown', 'keydown'] as const;
-  // A page that is never idle still gets its code, a moment later.
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: idleWaitMs }) : setTimeout(run, 0);
   const next = (index: number) => {
     const loader = loaders[index];
     if (loader === undefined) return;

@@ -4,6 +4,7 @@ import { localJournalProvider } from '../../../basic/local_journal/local_journal
 import { tokenManagerProvider } from '../../../basic/token_manager_provider';
 import { useProviderRef } from '../../../platform/state/react';
 import { useAppReturn } from '../../../platform/ui/app_return';
+import { whenIdle } from '../../../platform/ui/idle';
 import { sendPendingSignOuts } from '../../user/pending_sign_outs';
 import { userOfflineProvider } from '../../user/user_offline';
 import { userProvider } from '../../user/user_provider';
@@ -29,9 +30,8 @@ export function OutboxSync() {
     }
   }, [ref]);
 
-  useEffect(() => {
-    void sync();
-  }, [sync]);
+  // The first page has the device to itself until it is drawn and idle; the sync at start waits for that.
+  useEffect(() => whenIdle(() => void sync()), [sync]);
   useAppReturn(() => void sync());
   return null;
 }
