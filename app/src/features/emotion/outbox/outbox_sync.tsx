@@ -4,12 +4,16 @@ import { localJournalProvider } from '../../../basic/local_journal/local_journal
 import { tokenManagerProvider } from '../../../basic/token_manager_provider';
 import { useProviderRef } from '../../../platform/state/react';
 import { useAppReturn } from '../../../platform/ui/app_return';
+import { afterFirstUse } from '../../../platform/ui/first_use';
 import { whenIdle } from '../../../platform/ui/idle';
 import { sendPendingSignOuts } from '../../user/pending_sign_outs';
 import { userOfflineProvider } from '../../user/user_offline';
 import { userProvider } from '../../user/user_provider';
 import { emotionHistoryProvider } from '../emotion_history_page/emotion_history_provider';
 import { outboxProvider } from './outbox_provider';
+
+/** How long the sync at start waits for the user's first tap before it goes ahead all the same. */
+const syncAtStartLatestMs = 2000;
 
 /**
  * Brings the service up to date with this device whenever it may be reachable: as the app starts, comes
@@ -30,8 +34,23 @@ export function OutboxSync() {
     }
   }, [ref]);
 
-  // The first page has the device to itself until it is drawn and idle; the sync at start waits for that.
-  useEffect(() => whenIdle(() => void sync()), [sync]);
+  // The sync at start leaves the first page and the user's first tap the device to themselves: it waits for
+  // that tap (or key) to be handled, or for a moment without one, and then for the page to be idle.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const start = () => {
+      cancelFirstUse();
+      window.clearTimeout(timer);
+      cancelIdle = whenIdle(() => void sync());
+    };
+    const cancelFirstUse = afterFirstUse(start);
+    const timer = window.setTimeout(start, syncAtStartLatestMs);
+    return () => {
+      cancelFirstUse();
+      window.clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [sync]);
   useAppReturn(() => void sync());
   return null;
 }
