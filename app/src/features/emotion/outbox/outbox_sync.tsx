@@ -3,9 +3,8 @@ import { apiClientProvider } from '../../../basic/api_client';
 import { localJournalProvider } from '../../../basic/local_journal/local_journal';
 import { tokenManagerProvider } from '../../../basic/token_manager_provider';
 import { useProviderRef } from '../../../platform/state/react';
+import { afterStart } from '../../../platform/ui/after_start';
 import { useAppReturn } from '../../../platform/ui/app_return';
-import { afterFirstUse } from '../../../platform/ui/first_use';
-import { whenIdle } from '../../../platform/ui/idle';
 import { sendPendingSignOuts } from '../../user/pending_sign_outs';
 import { userOfflineProvider } from '../../user/user_offline';
 import { userProvider } from '../../user/user_provider';
@@ -34,23 +33,8 @@ export function OutboxSync() {
     }
   }, [ref]);
 
-  // The sync at start leaves the first page and the user's first tap the device to themselves: it waits for
-  // that tap (or key) to be handled, or for a moment without one, and then for the page to be idle.
-  useEffect(() => {
-    let cancelIdle = () => {};
-    const start = () => {
-      cancelFirstUse();
-      window.clearTimeout(timer);
-      cancelIdle = whenIdle(() => void sync());
-    };
-    const cancelFirstUse = afterFirstUse(start);
-    const timer = window.setTimeout(start, syncAtStartLatestMs);
-    return () => {
-      cancelFirstUse();
-      window.clearTimeout(timer);
-      cancelIdle();
-    };
-  }, [sync]);
+  // The sync at start leaves the first page and the user's first tap the device to themselves.
+  useEffect(() => afterStart(() => void sync(), { latestMs: syncAtStartLatestMs }), [sync]);
   useAppReturn(() => void sync());
   return null;
 }
