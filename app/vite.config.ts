@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileAllOnLoad } from './compile_all_on_load';
 import { deferredIonicElements } from './deferred_ionic_elements';
 import { offlineShell } from './offline_shell';
 import { defaultEndpoint, serviceEndpoint } from './service_endpoint';
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       deferredIonicElements({ later: laterElements, unused: unusedElements }),
+      compileAllOnLoad({ chunks: firstPageGroups.map((group) => group.name) }),
       // The Android shell loads the app from its own files: a worker there would only stand in the way.
       ...(mode === 'android' ? [] : [offlineShell()]),
     ],
