@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileAllOnLoad } from './compile_all_on_load';
 import { deferredIonicElements } from './deferred_ionic_elements';
 import { offlineShell } from './offline_shell';
 import { defaultEndpoint, serviceEndpoint } from './service_endpoint';
@@ -7,20 +8,16 @@ import { defaultEndpoint, serviceEndpoint } from './service_endpoint';
 const devService = 'http://127.0.0.1:8080';
 
 /**
- * Libraries of the first page in chunks of their own, so that app changes leave them cached and the entry
- * stays small. Only what the first page loads: a library that only later code imports goes with that code.
+ * What the first page runs, in as few files as can be: every file is a request and an answer for the page's
+ * main thread to handle before the first script runs. The libraries go apart from the app's own code, so that
+ * app changes leave them cached. Only what the first page loads: a module that only later code imports goes
+ * with that code.
  */
-const vendorGroups = [
-  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
-  {
-    name: 'router',
-    test: /[\\/]node_modules[\\/](react-router|react-router-dom|@remix-run|history)[\\/]/,
-    priority: 3,
-  },
-  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/, priority: 2 },
-  // Libraries that only the journal's export and import use stay out: in this chunk they would load with the
-  // first page, outside it they travel with the journal's own chunk.
-  { name: 'vendor', test: /[\\/]node_modules[\\/](?!zod[\\/]|@capacitor[\\/](filesystem|share)[\\/])/, priority: 1 },
+const firstPageGroups = [
+  // Libraries that only the journal's export and import use stay out: here they would load with the first page.
+  { name: 'libs', test: /[\\/]node_modules[\\/](?!zod[\\/]|@capacitor[\\/](filesystem|share)[\\/])/, priority: 2 },
+  // The app's modules of the first page, those that later chunks share among them.
+  { name: 'first_page', test: /[\\/](app|contract)[\\/]src[\\/](?!main\.tsx$)/, priority: 1 },
 ].map((group) => ({ ...group, tags: ['$initial' as const] }));
 
 /** Elements that the home page never shows; the modules that render them, or create them, define them. */
@@ -45,6 +42,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       deferredIonicElements({ later: laterElements, unused: unusedElements }),
+      compileAllOnLoad({ chunks: firstPageGroups.map((group) => group.name) }),
       // The Android shell loads the app from its own files: a worker there would only stand in the way.
       ...(mode === 'android' ? [] : [offlineShell()]),
     ],
@@ -58,7 +56,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      // The Ionic chunk (about 720 kB, 170 kB compressed) is one cached library file; anything beyond it is news.
+      // The libraries of the first page (about 520 kB, 150 kB compressed) are one cached file; anything beyond
+      // it is news.
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
         // Ionic React imports every component's module; each only defines its element when asked to, so the
@@ -66,7 +65,7 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
         },
-        output: { codeSplitting: { groups: vendorGroups } },
+        output: { codeSplitting: { groups: firstPageGroups } },
       },
     },
   };

@@ -20,25 +20,31 @@ function recordingLoaders(names: readonly string[]) {
 
 describe('preloadAfterFirstUse', () => {
   it.each([
-    ['a touch', () => new PointerEvent('pointerdown', { bubbles: true })],
-    ['a key', () => new KeyboardEvent('keydown', { key: 'a', bubbles: true })],
-  ])('fetches nothing until %s, then one loader at a time, going on past one that fails', async (_, firstUse) => {
-    const { loaders, started, release } = recordingLoaders(['first', 'second', 'third']);
-    preloadAfterFirstUse(loaders);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(started).toEqual([]);
+    ['a tap', () => new MouseEvent('click', { bubbles: true })],
+    ['a key', () => new KeyboardEvent('keyup', { key: 'a', bubbles: true })],
+  ])(
+    'fetches nothing until %s has been handled, then one loader at a time, going on past one that fails',
+    async (_, firstUse) => {
+      const { loaders, started, release } = recordingLoaders(['first', 'second', 'third']);
+      preloadAfterFirstUse(loaders);
+      // A finger or key that is still down is no use yet.
+      document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(started).toEqual([]);
 
-    document.body.dispatchEvent(firstUse());
-    await expect.poll(() => started, patience).toEqual(['first']);
-    release.get('first')?.fail();
-    await expect.poll(() => started, patience).toEqual(['first', 'second']);
-    release.get('second')?.ok();
-    await expect.poll(() => started, patience).toEqual(['first', 'second', 'third']);
+      document.body.dispatchEvent(firstUse());
+      await expect.poll(() => started, patience).toEqual(['first']);
+      release.get('first')?.fail();
+      await expect.poll(() => started, patience).toEqual(['first', 'second']);
+      release.get('second')?.ok();
+      await expect.poll(() => started, patience).toEqual(['first', 'second', 'third']);
 
-    // Later uses start nothing more.
-    document.body.dispatchEvent(firstUse());
-    release.get('third')?.ok();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(started).toEqual(['first', 'second', 'third']);
-  });
+      // Later uses start nothing more.
+      document.body.dispatchEvent(firstUse());
+      release.get('third')?.ok();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(started).toEqual(['first', 'second', 'third']);
+    },
+  );
 });

@@ -1,18 +1,14 @@
+import { afterFirstUse } from './first_use';
+import { whenIdle } from './idle';
+
 export type Loader = () => Promise<unknown>;
 
-/** The longest wait for an idle moment before the next loader runs anyway. */
-const idleWaitMs = 1000;
-
 /**
- * Fetches code ahead of its first use, one loader at a time whenever the page is idle, once the user
- * has first touched the page or pressed a key: before that, the first page has the device to itself.
+ * Fetches code ahead of its first use, one loader at a time whenever the page is idle, once the user's
+ * first tap or key press has been handled: before that, the first page has the device to itself.
  * A loader that fails is left to fail again, and show why, when its code is really wanted.
  */
 export function preloadAfterFirstUse(loaders: readonly Loader[]): void {
-  const events = ['pointerdown', 'keydown'] as const;
-  // A page that is never idle still gets its code, a moment later.
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: idleWaitMs }) : setTimeout(run, 0);
   const next = (index: number) => {
     const loader = loaders[index];
     if (loader === undefined) return;
@@ -23,9 +19,5 @@ export function preloadAfterFirstUse(loaders: readonly Loader[]): void {
       );
     });
   };
-  const start = () => {
-    for (const event of events) window.removeEventListener(event, start, true);
-    next(0);
-  };
-  for (const event of events) window.addEventListener(event, start, { capture: true, passive: true });
+  afterFirstUse(() => next(0));
 }

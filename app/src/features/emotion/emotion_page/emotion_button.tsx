@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import type { CSSProperties, MouseEvent } from 'react';
+import { type CSSProperties, type MouseEvent, memo } from 'react';
 import { fillText } from '../../../l10n/fill_text';
 import { useViewContext } from '../../../shared/view_context';
 import type { EmotionType } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
-import { type EmotionSelection, isSelectionFull } from './emotion_selection';
+import type { EmotionSelection } from './emotion_selection';
 
 const levels = [1, 2, 3] as const;
 /** How long the note about a locked emotion stays. */
@@ -14,23 +14,30 @@ const lockedMessageMs = 2000;
 // A tap on a button must not take the focus from the note field: typing goes on after choosing.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
+export interface EmotionButtonProps {
+  type: EmotionType;
+  /** 1 to 3 for a selected emotion, 0 for one that is not. */
+  intensity: number;
+  /** Not selected while two others are: a tap says why nothing happens. */
+  locked: boolean;
+  /** What taps change; the same object from one drawing to the next, so that only changed buttons redraw. */
+  actions: Pick<EmotionSelection, 'toggle' | 'setIntensity'>;
+}
+
 /**
  * One emotion: its name, its intensity as three dots, and whether it is selected or locked.
  * The face and the dots are sibling controls laid over one another (a control inside a control
  * is lost to screen readers); only the dots themselves take taps away from the face.
  */
-export function EmotionButton({ type, selection }: { type: EmotionType; selection: EmotionSelection }) {
+export const EmotionButton = memo(function EmotionButton({ type, intensity, locked, actions }: EmotionButtonProps) {
   const context = useViewContext();
   const { s } = context;
-  const selectedEmotion = selection.selectedEmotions.find((emotion) => emotion.type === type);
-  const selected = selectedEmotion !== undefined;
-  const locked = isSelectionFull(selection.selectedEmotions) && !selected;
-  const intensity = selectedEmotion?.intensity ?? 0;
+  const selected = intensity > 0;
   const name = EmotionService.getEmotionName(type, s);
-  const onLevel = selected ? (level: number) => selection.setIntensity(type, level) : undefined;
+  const onLevel = selected ? (level: number) => actions.setIntensity(type, level) : undefined;
   const toggle = () => {
     if (locked) context.showMessage(s.emotionLockedMessage, lockedMessageMs);
-    else selection.toggle(type);
+    else actions.toggle(type);
   };
 
   return (
@@ -56,7 +63,7 @@ export function EmotionButton({ type, selection }: { type: EmotionType; selectio
       {locked && <_LockOverlay />}
     </div>
   );
-}
+});
 
 interface ContainerProps {
   type: EmotionType;

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
 import type { S } from '../../../l10n/app_localizations';
 import type { Emotion } from '../emotion_models';
 import { EmotionService } from '../emotion_service';
@@ -32,9 +30,28 @@ export function EmotionChip({ emotion, s, onRemove }: EmotionChipProps) {
           onMouseDown={(event) => event.preventDefault()}
           onClick={onRemove}
         >
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+          <CloseIcon />
         </button>
       )}
     </span>
+  );
+}
+
+/**
+ * The icon set's thin cross, drawn in place: an icon element would be built, styled and filled after the
+ * chip, on the tap that adds it.
+ */
+function CloseIcon() {
+  return (
+    <svg className="emotion-chip-close-icon" viewBox="0 0 512 512" aria-hidden="true">
+      <path
+        d="M368 368 144 144M368 144 144 368"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="32"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }

@@ -92,6 +92,32 @@ describe('EmotionPage layout', () => {
     expect(window.innerWidth).toBe(390);
   });
 
+  it('draws the card area at 0.4 of the body from its first frame on, never at another height', async () => {
+    const heights: number[] = [];
+    const sizes = new ResizeObserver((entries) => {
+      for (const entry of entries) heights.push(entry.borderBoxSize[0].blockSize);
+    });
+    const added = new MutationObserver(() => {
+      const area = document.querySelector('.emotion-page-card-area');
+      if (area === null) return;
+      added.disconnect();
+      sizes.observe(area);
+    });
+    added.observe(document.body, { childList: true, subtree: true });
+    try {
+      await home();
+      const content = document.querySelector<HTMLElement>('.emotion-page ion-content')!;
+      await expect.poll(() => heights.length).toBeGreaterThan(0);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(heights.map((height) => Math.round(height))).toEqual(
+        heights.map(() => Math.round(content.clientHeight * 0.4)),
+      );
+    } finally {
+      added.disconnect();
+      sizes.disconnect();
+    }
+  });
+
   it('follows the body height when the screen changes', async () => {
     await home();
     const content = document.querySelector<HTMLElement>('.emotion-page ion-content')!;

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { type MouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
 import { useComposedSelection } from './composed_selection';
@@ -18,7 +18,7 @@ const historyIcon =
 const insightsIcon =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M3 19h18v2H3zM5 10h3v7H5zm5.5-6h3v13h-3zM16 7h3v10h-3z'/></svg>";
 
-/** Share of the body height given to the composition card's area. */
+/** Share of the body height given to the composition card's area, as the page's style sheet gives it. */
 const cardAreaShare = 0.4;
 
 /** Controls keep their taps; a tap anywhere else on the body ends the editing of the note. */
@@ -59,21 +59,23 @@ export function EmotionPage() {
   const context = useViewContext();
   const { s } = context;
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const [bodyHeight, setBodyHeight] = useState(0);
-  // The body is drawn again once measured; what it holds has not changed and is left as it is.
+  // The style sheet sizes the body to the content's height from the first frame on; a height is held here
+  // only while the note is edited and an on-screen keyboard shrinks the view.
+  const [heldHeight, setHeldHeight] = useState<number | null>(null);
+  // The body is drawn again when a height is held or let go; what it holds has not changed and is left as it is.
   const card = useMemo(() => <ComposedCard />, []);
   const grid = useMemo(() => <ComposedButtons />, []);
 
-  // Measured before the first paint, so that the card never shows at a wrong height.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const content = contentRef.current;
     if (content === null) return;
-    let shown = { width: 0, height: 0 };
-    let latest = shown;
+    type Size = { width: number; height: number };
+    let shown: Size | null = null;
+    let latest: Size | null = null;
     let afterEditing: number | undefined;
-    const apply = (size: typeof shown) => {
-      shown = size;
-      setBodyHeight(size.height);
+    const follow = () => {
+      shown = latest;
+      setHeldHeight(null);
     };
     const measure = (width: number, height: number) => {
       // A page hidden beneath a pushed one measures 0; it keeps its layout for the way back.
@@ -81,18 +83,19 @@ export function EmotionPage() {
       latest = { width, height };
       // Where the on-screen keyboard shrinks the web view instead of covering it, the page keeps its
       // height while the note is edited: the card must not jump, and the column scrolls instead.
-      if (editedNote() !== null && width === shown.width && height < shown.height) return;
-      apply(latest);
+      if (shown !== null && editedNote() !== null && width === shown.width && height < shown.height) {
+        setHeldHeight(shown.height);
+      } else {
+        follow();
+      }
     };
-    // A height held back for the keyboard is taken once the keyboard has had time to close.
+    // A height held back for the keyboard is let go once the keyboard has had time to close.
     const onFocusOut = () => {
       window.clearTimeout(afterEditing);
       afterEditing = window.setTimeout(() => {
-        if (editedNote() === null && latest !== shown) apply(latest);
+        if (editedNote() === null && latest !== shown) follow();
       }, keyboardCloseDelayMs);
     };
-    const box = content.getBoundingClientRect();
-    measure(box.width, box.height);
     const observer = new ResizeObserver(([entry]) => measure(entry.contentRect.width, entry.contentRect.height));
     observer.observe(content);
     content.addEventListener('focusout', onFocusOut);
@@ -138,8 +141,15 @@ export function EmotionPage() {
       <IonContent ref={contentRef}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: only pointer taps on empty space close the on-screen keyboard */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
-        <div className="emotion-page-body" style={{ minHeight: bodyHeight }} onClick={releaseFocusOnEmptyTap}>
-          <div className="emotion-page-card-area" style={{ height: bodyHeight * cardAreaShare }}>
+        <div
+          className="emotion-page-body"
+          style={heldHeight === null ? undefined : { minHeight: heldHeight }}
+          onClick={releaseFocusOnEmptyTap}
+        >
+          <div
+            className="emotion-page-card-area"
+            style={heldHeight === null ? undefined : { height: heldHeight * cardAreaShare }}
+          >
             {card}
           </div>
           {grid}
