@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { S } from '../../../l10n/app_localizations';
 import type { DateTime } from '../../../platform/datetime/index';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
@@ -11,7 +12,8 @@ import { EmotionRecordItem } from './emotion_record_item';
 import type { DayGroup } from './history_days';
 import { useRecordDeletion } from './record_deletion';
 import { attachRowSwipe } from './row_swipe';
-import { type RowRange, RowWindow, type WindowRow } from './row_window';
+import { type Overscan, type RowRange, RowWindow, type WindowRow } from './row_window';
+import { overscanFor } from './scroll_overscan';
 
 type HistoryRow = WindowRow &
   (
@@ -19,10 +21,15 @@ type HistoryRow = WindowRow &
     | { readonly kind: 'record'; readonly record: EmotionRecord }
   );
 
-/** Rendered rows reach this far beyond the visible part, so a fling rarely shows blank space. */
-const overscanPx = 800;
 const estimatedDayHeight = 52;
 const estimatedRecordHeight = 95;
+
+/** The part of the list in view (its top relative to the list's top) and how far beyond it rows are drawn. */
+interface Viewport {
+  readonly top: number;
+  readonly height: number;
+  readonly overscan: Overscan;
+}
 
 type RecordRow = HistoryRow & { readonly kind: 'record' };
 
@@ -97,31 +104,48 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   const [rowWindow] = useState(() => new RowWindow());
   useMemo(() => rowWindow.setRows(rows), [rowWindow, rows]);
   const listRef = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState({ top: 0, height: window.innerHeight });
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    top: 0,
+    height: window.innerHeight,
+    overscan: overscanFor(0, window.innerHeight),
+  }));
   const [, setLayoutVersion] = useState(0);
-  const range = rowWindow.range(viewport.top, viewport.height, overscanPx);
+  const range = rowWindow.range(viewport.top, viewport.height, viewport.overscan);
   const rangeRef = useRef<RowRange>(range);
   rangeRef.current = range;
   const now = new Date();
   const today = now.getFullYear() * 10_000 + (now.getMonth() + 1) * 100 + now.getDate();
 
-  // Follow the scroll position, redrawing only when the rows to render change.
+  // Follow the scroll position once a frame while it moves, redrawing only when the rows to render change.
+  // The redraw happens in the frame that found the list moved, before it is painted: drawn a frame later,
+  // each frame of a fling would show the rows of the place the list has just left.
   useEffect(() => {
     const list = listRef.current;
     if (scrollElement === null || list === null) return;
     let frame = 0;
-    const update = () => {
-      frame = 0;
-      const listTop = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
-      const next = { top: -listTop, height: scrollElement.clientHeight };
-      const nextRange = rowWindow.range(next.top, next.height, overscanPx);
+    let lastTop: number | null = null;
+    /** Where the list stands now, when its rows to render differ from those rendered. */
+    const viewportIfChanged = (): Viewport | null => {
+      const top = scrollElement.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const height = scrollElement.clientHeight;
+      const overscan = overscanFor(lastTop === null ? 0 : top - lastTop, height);
+      lastTop = top;
+      const next = rowWindow.range(top, height, overscan);
       const current = rangeRef.current;
-      if (nextRange.start !== current.start || nextRange.end !== current.end) setViewport(next);
+      return next.start !== current.start || next.end !== current.end ? { top, height, overscan } : null;
+    };
+    const update = () => {
+      const before = lastTop;
+      const next = viewportIfChanged();
+      if (next !== null) flushSync(() => setViewport(next));
+      // One more look in the next frame: a list come to rest there gets its rows on either side.
+      frame = before !== lastTop ? requestAnimationFrame(update) : 0;
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    update();
+    const first = viewportIfChanged();
+    if (first !== null) setViewport(first);
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     const resize = new ResizeObserver(onScroll);
     resize.observe(scrollElement);
