@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { S } from '../../../l10n/app_localizations';
-import type { DateTime } from '../../../platform/datetime/index';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
@@ -9,20 +8,11 @@ import { outboxProvider } from '../outbox/outbox_provider';
 import { offerRefusedChoice, syncStates } from '../outbox/sync_mark';
 import { DateSection } from './date_section';
 import { EmotionRecordItem } from './emotion_record_item';
-import type { DayGroup } from './history_days';
+import { type HistoryRow, HistoryRows } from './history_rows';
 import { useRecordDeletion } from './record_deletion';
 import { attachRowSwipe } from './row_swipe';
-import { type Overscan, type RowRange, RowWindow, type WindowRow } from './row_window';
+import { type Overscan, type RowRange, RowWindow } from './row_window';
 import { overscanFor } from './scroll_overscan';
-
-type HistoryRow = WindowRow &
-  (
-    | { readonly kind: 'day'; readonly date: DateTime; readonly isFirst: boolean }
-    | { readonly kind: 'record'; readonly record: EmotionRecord }
-  );
-
-const estimatedDayHeight = 52;
-const estimatedRecordHeight = 95;
 
 /** The part of the list in view (its top relative to the list's top) and how far beyond it rows are drawn. */
 interface Viewport {
@@ -31,62 +21,9 @@ interface Viewport {
   readonly overscan: Overscan;
 }
 
-type RecordRow = HistoryRow & { readonly kind: 'record' };
-
-/**
- * The row of each record as it first appears in the list, kept while the record is: a further page then
- * costs rows for its own records only, and the rows before it keep their keys (the same strings).
- */
-const firstRowOf = new WeakMap<EmotionRecord, RecordRow>();
-
-function recordRow(record: EmotionRecord, occurrence: number): RecordRow {
-  if (occurrence === 0) {
-    const known = firstRowOf.get(record);
-    if (known !== undefined) return known;
-  }
-  const row: RecordRow = {
-    kind: 'record',
-    key: `record:${record.id}:${occurrence}`,
-    estimatedHeight: estimatedRecordHeight,
-    record,
-  };
-  if (occurrence === 0) firstRowOf.set(record, row);
-  return row;
-}
-
-/** Day headings and records as one sequence of rows; keys stay unique when the service repeats a record. */
-function rowsOf(groups: readonly DayGroup[]): HistoryRow[] {
-  const rows: HistoryRow[] = [];
-  const seen = new Map<string, number>();
-  groups.forEach((group, index) => {
-    const { year, month, day } = group.date;
-    rows.push({
-      kind: 'day',
-      key: `day:${year}-${month}-${day}`,
-      estimatedHeight: estimatedDayHeight,
-      date: group.date,
-      isFirst: index === 0,
-    });
-    for (const record of group.records) {
-      const occurrence = seen.get(record.id) ?? 0;
-      seen.set(record.id, occurrence + 1);
-      rows.push(recordRow(record, occurrence));
-    }
-  });
-  return rows;
-}
-
-/** Looked up only when a row is tapped, so that a further page costs no index of every record. */
-function findRecord(groups: readonly DayGroup[], id: string | undefined): EmotionRecord | undefined {
-  for (const group of groups) {
-    const record = group.records.find((candidate) => candidate.id === id);
-    if (record !== undefined) return record;
-  }
-  return undefined;
-}
-
 export interface HistoryListProps {
-  groups: readonly DayGroup[];
+  /** The history in its order; records without a readable time are not shown. */
+  records: readonly EmotionRecord[];
   /** The scrolling element of the page's content; null until the toolkit has made it. */
   scrollElement: HTMLElement | null;
   s: S;
@@ -96,11 +33,12 @@ export interface HistoryListProps {
 }
 
 /**
- * The day groups as a list that renders only the rows near the visible part: a history of
+ * The records by day as a list that renders only the rows near the visible part: a history of
  * thousands of records then costs no more to draw or scroll than one screenful.
  */
-export function HistoryList({ groups, scrollElement, s, locale, footer }: HistoryListProps) {
-  const rows = useMemo(() => rowsOf(groups), [groups]);
+export function HistoryList({ records, scrollElement, s, locale, footer }: HistoryListProps) {
+  const [historyRows] = useState(() => new HistoryRows());
+  const rows = useMemo(() => historyRows.rowsOf(records), [historyRows, records]);
   const [rowWindow] = useState(() => new RowWindow());
   useMemo(() => rowWindow.setRows(rows), [rowWindow, rows]);
   const listRef = useRef<HTMLDivElement>(null);
@@ -181,16 +119,17 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   const context = useViewContext();
   const { closing, deleteAfterConfirmation } = useRecordDeletion();
   const ref = useProviderRef();
-  const latest = useRef({ groups, deleteAfterConfirmation, context, ref });
-  latest.current = { groups, deleteAfterConfirmation, context, ref };
+  const latest = useRef({ records, deleteAfterConfirmation, context, ref });
+  latest.current = { records, deleteAfterConfirmation, context, ref };
   useEffect(() => {
     const list = listRef.current;
     if (scrollElement === null || list === null) return;
     return attachRowSwipe(list, {
       scrollElement,
       onTap: (card) => {
-        const { groups, context, ref } = latest.current;
-        const record = findRecord(groups, card.dataset.recordId);
+        const { records, context, ref } = latest.current;
+        const id = card.dataset.recordId;
+        const record = records.find((candidate) => candidate.id === id);
         if (record === undefined) return;
         void offerRefusedChoice(context, ref, record.id).then((offered) => {
           if (!offered) context.push(`/record/${record.id}`, record);

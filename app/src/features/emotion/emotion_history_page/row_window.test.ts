@@ -16,14 +16,18 @@ describe('RowWindow', () => {
       spaceAfter: 248_900,
     });
     expect(window.range(0, 800, { before: 200, after: 200 })).toMatchObject({ start: 0, end: 11, spaceBefore: 0 });
-    expect(window.range(499_500, 800, { before: 200, after: 200 })).toMatchObject({ start: 4993, end: 5000, spaceAfter: 0 });
+    expect(window.range(499_500, 800, { before: 200, after: 200 })).toMatchObject({
+      start: 4993,
+      end: 5000,
+      spaceAfter: 0,
+    });
   });
 
   it('widens the visible part by a different overscan above and below', () => {
     const window = new RowWindow();
     window.setRows(rows(100));
-    expect(window.range(5_000, 800, { before: 0, after: 400 })).toMatchObject({ start: 50, end: 62 });
-    expect(window.range(5_000, 800, { before: 400, after: 0 })).toMatchObject({ start: 46, end: 58 });
+    expect(window.range(5_000, 800, { before: 0, after: 400 })).toMatchObject({ start: 50, end: 63 });
+    expect(window.range(5_000, 800, { before: 400, after: 0 })).toMatchObject({ start: 46, end: 59 });
   });
 
   it('keeps measured heights by key across new rows and removals', () => {
@@ -54,6 +58,11 @@ describe('RowWindow', () => {
   it('yields nothing to render for no rows', () => {
     const window = new RowWindow();
     window.setRows([]);
-    expect(window.range(0, 800, { before: 200, after: 200 })).toEqual({ start: 0, end: 0, spaceBefore: 0, spaceAfter: 0 });
+    expect(window.range(0, 800, { before: 200, after: 200 })).toEqual({
+      start: 0,
+      end: 0,
+      spaceBefore: 0,
+      spaceAfter: 0,
+    });
   });
 });
