@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { S } from '../../../l10n/app_localizations';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
 import { outboxProvider } from '../outbox/outbox_provider';
-import { offerRefusedChoice, syncStates } from '../outbox/sync_mark';
+import { offerRefusedChoice, type SyncState, syncStates } from '../outbox/sync_mark';
 import { DateSection } from './date_section';
 import { EmotionRecordItem } from './emotion_record_item';
 import { type HistoryRow, HistoryRows } from './history_rows';
@@ -143,13 +143,16 @@ export function HistoryList({ records, scrollElement, s, locale, footer }: Histo
     <div ref={listRef} className="history-list">
       <div style={{ height: range.spaceBefore }} />
       {rows.slice(range.start, range.end).map((row) => (
-        <MeasuredRow key={row.key} rowKey={row.key} observer={observer} className={rowClassName(row, closing)}>
-          {row.kind === 'day' ? (
-            <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} today={today} />
-          ) : (
-            <EmotionRecordItem record={row.record} s={s} sync={sync.get(row.record.id)} />
-          )}
-        </MeasuredRow>
+        <ListRow
+          key={row.key}
+          row={row}
+          observer={observer}
+          s={s}
+          locale={locale}
+          today={today}
+          closing={row.kind === 'record' && closing.has(row.record.id)}
+          sync={row.kind === 'record' ? sync.get(row.record.id) : undefined}
+        />
       ))}
       <div style={{ height: range.spaceAfter }} />
       {footer}
@@ -157,23 +160,24 @@ export function HistoryList({ records, scrollElement, s, locale, footer }: Histo
   );
 }
 
-/** A record's row folds away while its deletion is under way. */
-function rowClassName(row: HistoryRow, closing: ReadonlySet<string>): string {
-  if (row.kind === 'day') return 'history-list-row';
-  return `history-list-row history-record-row${closing.has(row.record.id) ? ' history-record-row-closing' : ''}`;
+interface ListRowProps {
+  row: HistoryRow;
+  /** Told of the row's element while it is in the document, so that its height is known. */
+  observer: ResizeObserver;
+  s: S;
+  locale: string;
+  /** Today's date, as `DateSection` takes it. */
+  today: number;
+  /** The record's row folds away while its deletion is under way. */
+  closing: boolean;
+  sync: SyncState | undefined;
 }
 
-function MeasuredRow({
-  rowKey,
-  observer,
-  className,
-  children,
-}: {
-  rowKey: string;
-  observer: ResizeObserver;
-  className: string;
-  children: ReactNode;
-}) {
+/**
+ * One row, drawn again only when its own props change: a list that moves on by a row costs one row
+ * drawn, not a screenful.
+ */
+const ListRow = memo(function ListRow({ row, observer, s, locale, today, closing, sync }: ListRowProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
@@ -181,9 +185,20 @@ function MeasuredRow({
     observer.observe(element);
     return () => observer.unobserve(element);
   }, [observer]);
+  if (row.kind === 'day') {
+    return (
+      <div ref={ref} className="history-list-row" data-row-key={row.key}>
+        <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} today={today} />
+      </div>
+    );
+  }
   return (
-    <div ref={ref} className={className} data-row-key={rowKey}>
-      {children}
+    <div
+      ref={ref}
+      className={`history-list-row history-record-row${closing ? ' history-record-row-closing' : ''}`}
+      data-row-key={row.key}
+    >
+      <EmotionRecordItem record={row.record} s={s} sync={sync} />
     </div>
   );
-}
+});
