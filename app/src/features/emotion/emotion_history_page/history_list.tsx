@@ -14,7 +14,7 @@ import { attachRowSwipe } from './row_swipe';
 import { type Overscan, type RowRange, RowWindow } from './row_window';
 import { overscanFor } from './scroll_overscan';
 
-/** The part of the list in view (its top relative to the list's top) and how far beyond it rows are drawn. */
+/** The part of the list in view (its top relative to where the rows begin) and how far beyond it rows are drawn. */
 interface Viewport {
   readonly top: number;
   readonly height: number;
@@ -42,6 +42,8 @@ export function HistoryList({ records, scrollElement, s, locale, footer }: Histo
   const [rowWindow] = useState(() => new RowWindow());
   useMemo(() => rowWindow.setRows(rows), [rowWindow, rows]);
   const listRef = useRef<HTMLDivElement>(null);
+  // The rows begin where the space left for those before them does, inside the list's padding.
+  const rowsBeginRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Viewport>(() => ({
     top: 0,
     height: window.innerHeight,
@@ -58,13 +60,13 @@ export function HistoryList({ records, scrollElement, s, locale, footer }: Histo
   // The redraw happens in the frame that found the list moved, before it is painted: drawn a frame later,
   // each frame of a fling would show the rows of the place the list has just left.
   useEffect(() => {
-    const list = listRef.current;
-    if (scrollElement === null || list === null) return;
+    const rowsBegin = rowsBeginRef.current;
+    if (scrollElement === null || rowsBegin === null) return;
     let frame = 0;
     let lastTop: number | null = null;
     /** Where the list stands now, when its rows to render differ from those rendered. */
     const viewportIfChanged = (): Viewport | null => {
-      const top = scrollElement.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const top = scrollElement.getBoundingClientRect().top - rowsBegin.getBoundingClientRect().top;
       const height = scrollElement.clientHeight;
       const overscan = overscanFor(lastTop === null ? 0 : top - lastTop, height);
       lastTop = top;
@@ -141,7 +143,7 @@ export function HistoryList({ records, scrollElement, s, locale, footer }: Histo
 
   return (
     <div ref={listRef} className="history-list">
-      <div style={{ height: range.spaceBefore }} />
+      <div ref={rowsBeginRef} style={{ height: range.spaceBefore }} />
       {rows.slice(range.start, range.end).map((row) => (
         <ListRow
           key={row.key}
