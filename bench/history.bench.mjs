@@ -80,7 +80,9 @@ async function openSignedInPage(browser, tokens) {
 /**
  * Scrolls by `step` px each frame for at most `maxFrames` frames (step 0: stands still). With `untilLoaded`,
  * waits at the end of the list while a further page loads and stops once none is loading any more;
- * otherwise stops at the end. Returns frame and task times.
+ * otherwise stops at the end. Returns frame and task times, and how many frames showed blank space where
+ * rows belong: a list that drew fewer rows, or drew them a frame late, would have short frames to show
+ * for it, and a user flinging through it would see nothing.
  */
 const scrollRun = (page, { step, maxFrames = Number.POSITIVE_INFINITY, untilLoaded = false }) =>
   page.evaluate(
@@ -95,6 +97,33 @@ const scrollRun = (page, { step, maxFrames = Number.POSITIVE_INFINITY, untilLoad
       const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       // The list has come to its end once it has stood at the end, with no page loading, for a second.
       let settledFrames = 0;
+      // What a frame after a step shows, looked at once its other work has run (the list's own redraw
+      // included, asked for as the scroll was told): rows cover the visible part, except where the list has
+      // no rows to show (above its first, below its last).
+      const blankInView = () => {
+        const rows = document.querySelectorAll('.history-list-row');
+        if (rows.length === 0) return true;
+        const view = scroller.getBoundingClientRect();
+        const first = rows[0];
+        const last = rows[rows.length - 1];
+        const rowsAbove = first.previousElementSibling?.offsetHeight > 0;
+        const rowsBelow = last.nextElementSibling?.offsetHeight > 0;
+        return (
+          (rowsAbove && first.getBoundingClientRect().top > view.top + 1) ||
+          (rowsBelow && last.getBoundingClientRect().bottom < view.bottom - 1)
+        );
+      };
+      let blankFrames = 0;
+      let looking = false;
+      const lookAfterScroll = () => {
+        if (looking) return;
+        looking = true;
+        requestAnimationFrame(() => {
+          looking = false;
+          if (blankInView()) blankFrames++;
+        });
+      };
+      scroller.addEventListener('scroll', lookAfterScroll, { passive: true });
       const done = () => {
         if (!atEnd()) return false;
         if (!untilLoaded) return step > 0;
@@ -107,6 +136,7 @@ const scrollRun = (page, { step, maxFrames = Number.POSITIVE_INFINITY, untilLoad
         deltas.push(now - last);
         last = now;
       }
+      scroller.removeEventListener('scroll', lookAfterScroll);
       deltas.sort((a, b) => a - b);
       return {
         frames: deltas.length,
@@ -115,6 +145,7 @@ const scrollRun = (page, { step, maxFrames = Number.POSITIVE_INFINITY, untilLoad
         longestFrameMs: deltas[deltas.length - 1],
         p95FrameMs: deltas[Math.floor(deltas.length * 0.95)],
         medianFrameMs: deltas[Math.floor(deltas.length / 2)],
+        blankFrames,
         longTasks: window.__longTasks.length,
         longestTaskMs: Math.max(0, ...window.__longTasks),
         lastLabel: [...document.querySelectorAll('.history-date-label')].at(-1)?.textContent,
@@ -128,7 +159,8 @@ function report(name, run, goalMs) {
   const goal = goalMs === undefined ? '' : ` (goal ≤ ${goalMs} ms)`;
   console.log(
     `${name}: ${run.frames} frames in ${f(run.totalMs)}, at ${Math.round(run.scrolledPx)} px; longest frame ${f(run.longestFrameMs)}${goal}, ` +
-      `p95 ${f(run.p95FrameMs)}, median ${f(run.medianFrameMs)}; long tasks ${run.longTasks}, longest ${f(run.longestTaskMs)}`,
+      `p95 ${f(run.p95FrameMs)}, median ${f(run.medianFrameMs)}; long tasks ${run.longTasks}, longest ${f(run.longestTaskMs)}; ` +
+      `frames showing blank space ${run.blankFrames}`,
   );
   if (goalMs !== undefined && !(run.longestFrameMs <= goalMs + frameClockJitterMs)) {
     missed.push(`${name}: longest frame ${f(run.longestFrameMs)} > ${goalMs} ms`);

@@ -13,7 +13,6 @@ import { useSingleFlight } from '../../../platform/ui/single_flight';
 import { PushedPageHeader } from '../../../shared/pushed_page_header';
 import { historyWithOutbox } from '../outbox/history_with_outbox';
 import { outboxProvider } from '../outbox/outbox_provider';
-import { _groupRecordsByDate } from './history_days';
 import { HistoryList } from './history_list';
 import '../../../platform/ui/ionic_elements/refresher';
 
@@ -109,7 +108,8 @@ export function EmotionHistoryPageContent() {
     () => (history.value === null ? null : historyWithOutbox(history.value, outbox ?? [])),
     [history.value, outbox],
   );
-  const groups = useMemo(() => (records === null ? [] : _groupRecordsByDate(records)), [records]);
+  // Records without a readable time are not shown.
+  const showsRecords = useMemo(() => records?.some((record) => record.recordAt !== null) ?? false, [records]);
   // A list that arrived by the container's own retry ends the failure too.
   useEffect(() => {
     if (records !== null) setLoadFailed(false);
@@ -139,7 +139,7 @@ export function EmotionHistoryPageContent() {
         <IonSpinner name="circular" />
       </div>
     );
-  } else if (groups.length === 0) {
+  } else if (!showsRecords) {
     body = (
       <div className="history-centered history-empty-box">
         <EmptyState />
@@ -148,7 +148,7 @@ export function EmotionHistoryPageContent() {
   } else {
     body = (
       <HistoryList
-        groups={groups}
+        records={records}
         scrollElement={scrollElement}
         s={s}
         locale={locale}

@@ -11,6 +11,16 @@ export interface DayGroup {
 
 const elapsedDayMs = 86_400_000;
 
+/** The day of a time as one number, later days greater: `year * 10000 + month * 100 + day`. */
+export function dayNumber(time: DateTime): number {
+  return time.year * 10_000 + time.month * 100 + time.day;
+}
+
+/** The day of a time, as a local date at midnight. */
+export function dayOf(time: DateTime): DateTime {
+  return new DateTime({ year: time.year, month: time.month, day: time.day });
+}
+
 /**
  * Groups by the day fields of each record's time as held (never converted to the device's
  * zone), newest day first; records keep their list order inside a day. A record without a
@@ -21,10 +31,10 @@ export function _groupRecordsByDate(records: readonly EmotionRecord[]): DayGroup
   for (const record of records) {
     const time = record.recordAt;
     if (time === null) continue;
-    const key = time.year * 10_000 + time.month * 100 + time.day;
+    const key = dayNumber(time);
     let group = groups.get(key);
     if (group === undefined) {
-      group = { date: new DateTime({ year: time.year, month: time.month, day: time.day }), records: [] };
+      group = { date: dayOf(time), records: [] };
       groups.set(key, group);
     }
     group.records.push(record);

@@ -1,85 +1,29 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { S } from '../../../l10n/app_localizations';
-import type { DateTime } from '../../../platform/datetime/index';
 import { useProviderRef, useWatch } from '../../../platform/state/react';
 import { useViewContext } from '../../../shared/view_context';
 import type { EmotionRecord } from '../emotion_models';
 import { outboxProvider } from '../outbox/outbox_provider';
-import { offerRefusedChoice, syncStates } from '../outbox/sync_mark';
+import { offerRefusedChoice, type SyncState, syncStates } from '../outbox/sync_mark';
 import { DateSection } from './date_section';
 import { EmotionRecordItem } from './emotion_record_item';
-import type { DayGroup } from './history_days';
+import { type HistoryRow, HistoryRows } from './history_rows';
 import { useRecordDeletion } from './record_deletion';
 import { attachRowSwipe } from './row_swipe';
-import { type RowRange, RowWindow, type WindowRow } from './row_window';
+import { type Overscan, type RowRange, RowWindow } from './row_window';
+import { overscanFor } from './scroll_overscan';
 
-type HistoryRow = WindowRow &
-  (
-    | { readonly kind: 'day'; readonly date: DateTime; readonly isFirst: boolean }
-    | { readonly kind: 'record'; readonly record: EmotionRecord }
-  );
-
-/** Rendered rows reach this far beyond the visible part, so a fling rarely shows blank space. */
-const overscanPx = 800;
-const estimatedDayHeight = 52;
-const estimatedRecordHeight = 95;
-
-type RecordRow = HistoryRow & { readonly kind: 'record' };
-
-/**
- * The row of each record as it first appears in the list, kept while the record is: a further page then
- * costs rows for its own records only, and the rows before it keep their keys (the same strings).
- */
-const firstRowOf = new WeakMap<EmotionRecord, RecordRow>();
-
-function recordRow(record: EmotionRecord, occurrence: number): RecordRow {
-  if (occurrence === 0) {
-    const known = firstRowOf.get(record);
-    if (known !== undefined) return known;
-  }
-  const row: RecordRow = {
-    kind: 'record',
-    key: `record:${record.id}:${occurrence}`,
-    estimatedHeight: estimatedRecordHeight,
-    record,
-  };
-  if (occurrence === 0) firstRowOf.set(record, row);
-  return row;
-}
-
-/** Day headings and records as one sequence of rows; keys stay unique when the service repeats a record. */
-function rowsOf(groups: readonly DayGroup[]): HistoryRow[] {
-  const rows: HistoryRow[] = [];
-  const seen = new Map<string, number>();
-  groups.forEach((group, index) => {
-    const { year, month, day } = group.date;
-    rows.push({
-      kind: 'day',
-      key: `day:${year}-${month}-${day}`,
-      estimatedHeight: estimatedDayHeight,
-      date: group.date,
-      isFirst: index === 0,
-    });
-    for (const record of group.records) {
-      const occurrence = seen.get(record.id) ?? 0;
-      seen.set(record.id, occurrence + 1);
-      rows.push(recordRow(record, occurrence));
-    }
-  });
-  return rows;
-}
-
-/** Looked up only when a row is tapped, so that a further page costs no index of every record. */
-function findRecord(groups: readonly DayGroup[], id: string | undefined): EmotionRecord | undefined {
-  for (const group of groups) {
-    const record = group.records.find((candidate) => candidate.id === id);
-    if (record !== undefined) return record;
-  }
-  return undefined;
+/** The part of the list in view (its top relative to where the rows begin) and how far beyond it rows are drawn. */
+interface Viewport {
+  readonly top: number;
+  readonly height: number;
+  readonly overscan: Overscan;
 }
 
 export interface HistoryListProps {
-  groups: readonly DayGroup[];
+  /** The history in its order; records without a readable time are not shown. */
+  records: readonly EmotionRecord[];
   /** The scrolling element of the page's content; null until the toolkit has made it. */
   scrollElement: HTMLElement | null;
   s: S;
@@ -89,39 +33,59 @@ export interface HistoryListProps {
 }
 
 /**
- * The day groups as a list that renders only the rows near the visible part: a history of
+ * The records by day as a list that renders only the rows near the visible part: a history of
  * thousands of records then costs no more to draw or scroll than one screenful.
  */
-export function HistoryList({ groups, scrollElement, s, locale, footer }: HistoryListProps) {
-  const rows = useMemo(() => rowsOf(groups), [groups]);
+export function HistoryList({ records, scrollElement, s, locale, footer }: HistoryListProps) {
+  const [historyRows] = useState(() => new HistoryRows());
+  const rows = useMemo(() => historyRows.rowsOf(records), [historyRows, records]);
   const [rowWindow] = useState(() => new RowWindow());
   useMemo(() => rowWindow.setRows(rows), [rowWindow, rows]);
   const listRef = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState({ top: 0, height: window.innerHeight });
+  // The rows begin where the space left for those before them does, inside the list's padding.
+  const rowsBeginRef = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    top: 0,
+    height: window.innerHeight,
+    overscan: overscanFor(0, window.innerHeight),
+  }));
   const [, setLayoutVersion] = useState(0);
-  const range = rowWindow.range(viewport.top, viewport.height, overscanPx);
+  const range = rowWindow.range(viewport.top, viewport.height, viewport.overscan);
   const rangeRef = useRef<RowRange>(range);
   rangeRef.current = range;
   const now = new Date();
   const today = now.getFullYear() * 10_000 + (now.getMonth() + 1) * 100 + now.getDate();
 
-  // Follow the scroll position, redrawing only when the rows to render change.
+  // Follow the scroll position once a frame while it moves, redrawing only when the rows to render change.
+  // The redraw happens in the frame that found the list moved, before it is painted: drawn a frame later,
+  // each frame of a fling would show the rows of the place the list has just left.
   useEffect(() => {
-    const list = listRef.current;
-    if (scrollElement === null || list === null) return;
+    const rowsBegin = rowsBeginRef.current;
+    if (scrollElement === null || rowsBegin === null) return;
     let frame = 0;
-    const update = () => {
-      frame = 0;
-      const listTop = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
-      const next = { top: -listTop, height: scrollElement.clientHeight };
-      const nextRange = rowWindow.range(next.top, next.height, overscanPx);
+    let lastTop: number | null = null;
+    /** Where the list stands now, when its rows to render differ from those rendered. */
+    const viewportIfChanged = (): Viewport | null => {
+      const top = scrollElement.getBoundingClientRect().top - rowsBegin.getBoundingClientRect().top;
+      const height = scrollElement.clientHeight;
+      const overscan = overscanFor(lastTop === null ? 0 : top - lastTop, height);
+      lastTop = top;
+      const next = rowWindow.range(top, height, overscan);
       const current = rangeRef.current;
-      if (nextRange.start !== current.start || nextRange.end !== current.end) setViewport(next);
+      return next.start !== current.start || next.end !== current.end ? { top, height, overscan } : null;
+    };
+    const update = () => {
+      const before = lastTop;
+      const next = viewportIfChanged();
+      if (next !== null) flushSync(() => setViewport(next));
+      // One more look in the next frame: a list come to rest there gets its rows on either side.
+      frame = before !== lastTop ? requestAnimationFrame(update) : 0;
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    update();
+    const first = viewportIfChanged();
+    if (first !== null) setViewport(first);
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     const resize = new ResizeObserver(onScroll);
     resize.observe(scrollElement);
@@ -157,16 +121,17 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   const context = useViewContext();
   const { closing, deleteAfterConfirmation } = useRecordDeletion();
   const ref = useProviderRef();
-  const latest = useRef({ groups, deleteAfterConfirmation, context, ref });
-  latest.current = { groups, deleteAfterConfirmation, context, ref };
+  const latest = useRef({ records, deleteAfterConfirmation, context, ref });
+  latest.current = { records, deleteAfterConfirmation, context, ref };
   useEffect(() => {
     const list = listRef.current;
     if (scrollElement === null || list === null) return;
     return attachRowSwipe(list, {
       scrollElement,
       onTap: (card) => {
-        const { groups, context, ref } = latest.current;
-        const record = findRecord(groups, card.dataset.recordId);
+        const { records, context, ref } = latest.current;
+        const id = card.dataset.recordId;
+        const record = records.find((candidate) => candidate.id === id);
         if (record === undefined) return;
         void offerRefusedChoice(context, ref, record.id).then((offered) => {
           if (!offered) context.push(`/record/${record.id}`, record);
@@ -178,15 +143,18 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
 
   return (
     <div ref={listRef} className="history-list">
-      <div style={{ height: range.spaceBefore }} />
+      <div ref={rowsBeginRef} style={{ height: range.spaceBefore }} />
       {rows.slice(range.start, range.end).map((row) => (
-        <MeasuredRow key={row.key} rowKey={row.key} observer={observer} className={rowClassName(row, closing)}>
-          {row.kind === 'day' ? (
-            <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} today={today} />
-          ) : (
-            <EmotionRecordItem record={row.record} s={s} sync={sync.get(row.record.id)} />
-          )}
-        </MeasuredRow>
+        <ListRow
+          key={row.key}
+          row={row}
+          observer={observer}
+          s={s}
+          locale={locale}
+          today={today}
+          closing={row.kind === 'record' && closing.has(row.record.id)}
+          sync={row.kind === 'record' ? sync.get(row.record.id) : undefined}
+        />
       ))}
       <div style={{ height: range.spaceAfter }} />
       {footer}
@@ -194,23 +162,24 @@ export function HistoryList({ groups, scrollElement, s, locale, footer }: Histor
   );
 }
 
-/** A record's row folds away while its deletion is under way. */
-function rowClassName(row: HistoryRow, closing: ReadonlySet<string>): string {
-  if (row.kind === 'day') return 'history-list-row';
-  return `history-list-row history-record-row${closing.has(row.record.id) ? ' history-record-row-closing' : ''}`;
+interface ListRowProps {
+  row: HistoryRow;
+  /** Told of the row's element while it is in the document, so that its height is known. */
+  observer: ResizeObserver;
+  s: S;
+  locale: string;
+  /** Today's date, as `DateSection` takes it. */
+  today: number;
+  /** The record's row folds away while its deletion is under way. */
+  closing: boolean;
+  sync: SyncState | undefined;
 }
 
-function MeasuredRow({
-  rowKey,
-  observer,
-  className,
-  children,
-}: {
-  rowKey: string;
-  observer: ResizeObserver;
-  className: string;
-  children: ReactNode;
-}) {
+/**
+ * One row, drawn again only when its own props change: a list that moves on by a row costs one row
+ * drawn, not a screenful.
+ */
+const ListRow = memo(function ListRow({ row, observer, s, locale, today, closing, sync }: ListRowProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
@@ -218,9 +187,20 @@ function MeasuredRow({
     observer.observe(element);
     return () => observer.unobserve(element);
   }, [observer]);
+  if (row.kind === 'day') {
+    return (
+      <div ref={ref} className="history-list-row" data-row-key={row.key}>
+        <DateSection date={row.date} s={s} locale={locale} isFirst={row.isFirst} today={today} />
+      </div>
+    );
+  }
   return (
-    <div ref={ref} className={className} data-row-key={rowKey}>
-      {children}
+    <div
+      ref={ref}
+      className={`history-list-row history-record-row${closing ? ' history-record-row-closing' : ''}`}
+      data-row-key={row.key}
+    >
+      <EmotionRecordItem record={row.record} s={s} sync={sync} />
     </div>
   );
-}
+});

@@ -9,14 +9,25 @@ describe('RowWindow', () => {
     const window = new RowWindow();
     window.setRows(rows(5000));
     expect(window.totalHeight).toBe(500_000);
-    expect(window.range(250_050, 800, 200)).toEqual({
+    expect(window.range(250_050, 800, { before: 200, after: 200 })).toEqual({
       start: 2498,
       end: 2511,
       spaceBefore: 249_800,
       spaceAfter: 248_900,
     });
-    expect(window.range(0, 800, 200)).toMatchObject({ start: 0, end: 11, spaceBefore: 0 });
-    expect(window.range(499_500, 800, 200)).toMatchObject({ start: 4993, end: 5000, spaceAfter: 0 });
+    expect(window.range(0, 800, { before: 200, after: 200 })).toMatchObject({ start: 0, end: 11, spaceBefore: 0 });
+    expect(window.range(499_500, 800, { before: 200, after: 200 })).toMatchObject({
+      start: 4993,
+      end: 5000,
+      spaceAfter: 0,
+    });
+  });
+
+  it('widens the visible part by a different overscan above and below', () => {
+    const window = new RowWindow();
+    window.setRows(rows(100));
+    expect(window.range(5_000, 800, { before: 0, after: 400 })).toMatchObject({ start: 50, end: 63 });
+    expect(window.range(5_000, 800, { before: 400, after: 0 })).toMatchObject({ start: 46, end: 59 });
   });
 
   it('keeps measured heights by key across new rows and removals', () => {
@@ -27,7 +38,7 @@ describe('RowWindow', () => {
     expect(window.totalHeight).toBe(240);
     window.setRows([{ key: 'r1', estimatedHeight: 100 }, ...rows(6).slice(2)]);
     expect(window.totalHeight).toBe(440);
-    expect(window.range(45, 10, 0)).toMatchObject({ start: 1, end: 2, spaceBefore: 40 });
+    expect(window.range(45, 10, { before: 0, after: 0 })).toMatchObject({ start: 1, end: 2, spaceBefore: 40 });
   });
 
   it('applies a height to its row wherever it stands now, and keeps one of a row no longer listed', () => {
@@ -37,7 +48,7 @@ describe('RowWindow', () => {
     window.setRows([r2, r0]);
     expect(window.measure('r0', 10)).toBe(true);
     expect(window.totalHeight).toBe(110);
-    expect(window.range(105, 1, 0)).toMatchObject({ start: 1, spaceBefore: 100 });
+    expect(window.range(105, 1, { before: 0, after: 0 })).toMatchObject({ start: 1, spaceBefore: 100 });
     window.measure('r1', 50);
     expect(window.totalHeight).toBe(110);
     window.setRows([r0, r1, r2]);
@@ -47,6 +58,11 @@ describe('RowWindow', () => {
   it('yields nothing to render for no rows', () => {
     const window = new RowWindow();
     window.setRows([]);
-    expect(window.range(0, 800, 200)).toEqual({ start: 0, end: 0, spaceBefore: 0, spaceAfter: 0 });
+    expect(window.range(0, 800, { before: 200, after: 200 })).toEqual({
+      start: 0,
+      end: 0,
+      spaceBefore: 0,
+      spaceAfter: 0,
+    });
   });
 });

@@ -4,6 +4,14 @@ export interface WindowRow {
   readonly estimatedHeight: number;
 }
 
+/** How far beyond the visible part, in px, rows are rendered on either side. */
+export interface Overscan {
+  /** Above the visible part. */
+  readonly before: number;
+  /** Below the visible part. */
+  readonly after: number;
+}
+
 /** The rows to render and the space to leave for the rows before and after them. */
 export interface RowRange {
   /** First row to render. */
@@ -68,12 +76,12 @@ export class RowWindow {
     return this.#laidOut()[this.#rows.length];
   }
 
-  /** The rows that overlap the visible part widened by `overscan` on each side. */
-  range(scrollTop: number, viewportHeight: number, overscan: number): RowRange {
+  /** The rows that overlap the visible part widened by `overscan`. */
+  range(scrollTop: number, viewportHeight: number, overscan: Overscan): RowRange {
     const count = this.#rows.length;
     const offsets = this.#laidOut();
-    const start = Math.max(0, this.#rowAt(offsets, scrollTop - overscan));
-    const end = Math.min(count, this.#rowAt(offsets, scrollTop + viewportHeight + overscan) + 1);
+    const start = Math.max(0, this.#rowAt(offsets, scrollTop - overscan.before));
+    const end = Math.min(count, this.#rowAt(offsets, scrollTop + viewportHeight + overscan.after) + 1);
     return {
       start,
       end: Math.max(start, end),

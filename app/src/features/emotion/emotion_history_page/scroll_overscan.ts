@@ -1,0 +1,25 @@
+import type { Overscan } from './row_window';
+
+/** Around a list at rest: rows either way are ready before the list moves. */
+const restingPx = 800;
+/** Towards where the list is going: rows are drawn a few frames before they come into view. */
+const aheadPx = 800;
+/** Behind the list as it goes: a little, for a finger that turns back. */
+const behindPx = 200;
+/**
+ * Below the visible part while the list flies by. The rows are chosen by their estimated heights, and in a
+ * fling none of them has been drawn before: when they turn out shorter, these rows still fill the screen.
+ */
+const estimateMarginPx = 100;
+
+/**
+ * How far beyond the visible part to render rows, given how far the list moved (in px, down positive)
+ * since the visible part was last looked at. A list that moves a whole screen or more per frame never
+ * shows a row drawn beyond the visible part before that row has gone by again: little more than the
+ * visible rows are drawn then, which keeps each frame of a fling as short as it can be.
+ */
+export function overscanFor(movedPx: number, viewportHeight: number): Overscan {
+  if (movedPx === 0) return { before: restingPx, after: restingPx };
+  if (Math.abs(movedPx) >= viewportHeight) return { before: 0, after: estimateMarginPx };
+  return movedPx > 0 ? { before: behindPx, after: aheadPx } : { before: aheadPx, after: behindPx };
+}
