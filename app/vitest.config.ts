@@ -31,6 +31,9 @@ export default defineConfig({
           // Scripted loopback HTTP server (and the real service on demand) for the network tests.
           globalSetup: ['./test/loopback_setup.ts'],
           setupFiles: ['./test/fresh_journal.ts'],
+          // A wait for the page often spans a chunk loading and a drawer opening, which take well over the
+          // default second when the machine is busy.
+          expect: { poll: { timeout: 5000 } },
           browser: {
             enabled: true,
             headless: true,
