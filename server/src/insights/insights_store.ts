@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
-import type { RecordRow } from '../emotions/record_store';
+import { type ListedRecord, listedColumns } from '../emotions/record_store';
 import type { WallDate } from './periods';
 
 /** Which of one user's records count. */
@@ -141,9 +141,9 @@ export function countDayEmotions(db: Db, filter: RecordFilter): Promise<DayEmoti
 }
 
 /** Up to `limit` records, newest first. */
-export function recordsOf(db: Db, filter: RecordFilter, limit: number): Promise<RecordRow[]> {
+export function recordsOf(db: Db, filter: RecordFilter, limit: number): Promise<ListedRecord[]> {
   return ownRecords(db, filter)
-    .selectAll()
+    .select(listedColumns)
     .orderBy('record_ms', 'desc')
     .orderBy('id', 'desc')
     .limit(sql.lit(limit))
