@@ -7,6 +7,28 @@ import type { EmotionRecordsTable } from '../db/schema';
 export type RecordRow = Selectable<EmotionRecordsTable>;
 export type NewRecord = Insertable<EmotionRecordsTable>;
 
+/** A record as a page lists it: its owner is the one who asked. */
+export type ListedRecord = Omit<RecordRow, 'user_id'>;
+
+// Every column read costs on each row of a page: the owner's id, which the caller knows, is left out.
+export const listedColumns = [
+  'id',
+  'emotion_type_first',
+  'intensity_first',
+  'emotion_type_second',
+  'intensity_second',
+  'note',
+  'record_at',
+  'record_ms',
+  'time_zone',
+  'division_id',
+  'division_name',
+  'moving_lines',
+  'suggestion',
+  'suggestion_summaries',
+  'suggestion_outdated',
+] as const satisfies ReadonlyArray<keyof ListedRecord>;
+
 /** A position in a user's history: the last record of the page before. */
 export interface HistoryPosition {
   recordMs: number;
@@ -86,7 +108,7 @@ export async function findOwnRecord(db: Db, userId: string, id: string): Promise
  */
 function pageQueries(limit: number) {
   const userRecords = (db: Db, userId: string) =>
-    db.selectFrom('emotion_records').selectAll().where('user_id', '=', sql<string>`cast(${userId} as text)`);
+    db.selectFrom('emotion_records').select(listedColumns).where('user_id', '=', sql<string>`cast(${userId} as text)`);
   return {
     first: compiledOnce(1, (db, userId: string) =>
       userRecords(db, userId).orderBy('record_ms', 'desc').orderBy('id', 'desc').limit(sql.lit(limit)),
@@ -110,7 +132,7 @@ export async function recordsAfter(
   userId: string,
   position: HistoryPosition | null,
   limit: number,
-): Promise<RecordRow[]> {
+): Promise<ListedRecord[]> {
   let queries = pageQueriesBySize.get(limit);
   if (queries === undefined) {
     queries = pageQueries(limit);

@@ -1,8 +1,8 @@
 import type { EmotionRecordWire } from '@orniva/contract/records';
-import type { RecordRow } from './record_store';
+import type { ListedRecord } from './record_store';
 
 /** The record as the app reads it; `serviceZone` is the zone of records made before devices sent theirs. */
-export function toWire(row: RecordRow, serviceZone: string): EmotionRecordWire {
+export function toWire(row: ListedRecord, serviceZone: string): EmotionRecordWire {
   return {
     id: row.id,
     emotionTypeFirst: row.emotion_type_first,

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
-import type { RecordRow } from '../emotions/record_store';
+import { type ListedRecord, listedColumns } from '../emotions/record_store';
 import type { WallDate } from './periods';
 
 /** Which of one user's records count. */
@@ -25,8 +25,13 @@ const shiftedYear = sql<number>`(${year} - case when ${month} < 3 then 1 else 0 
 const monthOffset = sql<number>`cast(substr(${sql.lit('032503514624')}, ${month}, 1) as integer)`;
 const weekdayOf = sql<number>`((${shiftedYear} + ${shiftedYear} / 4 - ${shiftedYear} / 100 + ${shiftedYear} / 400 + ${monthOffset} + ${day}) % 7)`;
 
+/**
+ * SQLite plans a statement again for every call that binds a value its planner looked at: one compared straight
+ * with the indexed column, or a row limit. The user's id reaches its comparison through a cast, which the
+ * planner takes as it is, and a limit is written into the SQL; the index serves the query all the same.
+ */
 function ownRecords(db: Db, filter: RecordFilter) {
-  let query = db.selectFrom('emotion_records').where('user_id', '=', filter.userId);
+  let query = db.selectFrom('emotion_records').where('user_id', '=', sql<string>`cast(${filter.userId} as text)`);
   if (filter.instants) {
     query = query.where('record_ms', '>=', filter.instants.fromMs).where('record_ms', '<', filter.instants.toMs);
   }
@@ -136,8 +141,13 @@ export function countDayEmotions(db: Db, filter: RecordFilter): Promise<DayEmoti
 }
 
 /** Up to `limit` records, newest first. */
-export function recordsOf(db: Db, filter: RecordFilter, limit: number): Promise<RecordRow[]> {
-  return ownRecords(db, filter).selectAll().orderBy('record_ms', 'desc').orderBy('id', 'desc').limit(limit).execute();
+export function recordsOf(db: Db, filter: RecordFilter, limit: number): Promise<ListedRecord[]> {
+  return ownRecords(db, filter)
+    .select(listedColumns)
+    .orderBy('record_ms', 'desc')
+    .orderBy('id', 'desc')
+    .limit(sql.lit(limit))
+    .execute();
 }
 
 export async function countRecords(db: Db, filter: RecordFilter): Promise<number> {
