@@ -23,8 +23,8 @@ import { createDispatcher } from './rpc/dispatcher';
 import { RpcError } from './rpc/errors';
 import { classicLineTexts } from './suggestions/classic_line_texts';
 import { createSuggestionWriter } from './suggestions/writer';
+import { knownAccounts } from './users/known_accounts';
 import { userMethods } from './users/methods';
-import { findUser } from './users/user_store';
 
 export interface RunningService {
   /** Base address without a trailing slash, e.g. http://127.0.0.1:8080. */
@@ -56,9 +56,11 @@ export async function startService(config: Config, options: StartOptions = {}): 
     });
   const mailer = createMailer(config.mail, config.mailFrom);
   const accountCalls = createAccountCallLimiter(config.accountCallsPerMinute);
+  const accounts = knownAccounts(db);
   const context: ServiceContext = {
     config,
     db,
+    accounts,
     keys,
     mailer,
     limiter: createRateLimiter(db),
@@ -79,7 +81,7 @@ export async function startService(config: Config, options: StartOptions = {}): 
       ...insightsMethods(context),
     },
     async authenticate(token) {
-      const user = await findUser(db, verifyAccessToken(keys.accessToken, token));
+      const user = await accounts.find(verifyAccessToken(keys.accessToken, token));
       // A deleted account's tokens die with it.
       if (!user) throw new RpcError(ErrorCode.accessTokenInvalid, 'accessTokenInvalid');
       return user;

@@ -95,6 +95,10 @@ describe.skipIf(!databaseUrl)('two instances on one PostgreSQL database, no secr
 
     const leaving = await signIn(second, 'leaving-shared@example.com');
     expect(await rpcResult(first.url, 'auth.logout', { refreshToken: leaving.refreshToken })).toBeNull();
+    // The other instance has met the account before it goes.
+    expect(await rpcResult(first.url, 'user.me', undefined, { accessToken: leaving.accessToken })).toMatchObject({
+      email: 'leaving-shared@example.com',
+    });
     expect(await rpcResult(on, 'user.delete', undefined, { accessToken: leaving.accessToken })).toBeNull();
     expect(
       (await rpcCall(first.url, 'user.me', undefined, { accessToken: leaving.accessToken })).body?.error?.code,

@@ -43,9 +43,7 @@ export function message(key: MessageKey, language: Language, values: Record<stri
   );
 }
 
-/** The first of Chinese or English the client prefers by `Accept-Language`; English when neither. */
-export function languageOf(acceptLanguage: string | undefined): Language {
-  if (!acceptLanguage) return 'en';
+function preferredLanguage(acceptLanguage: string): Language {
   let best: { language: Language; quality: number } | null = null;
   for (const part of acceptLanguage.split(',').slice(0, 20)) {
     const [tag = '', ...parameters] = part.trim().toLowerCase().split(';');
@@ -57,4 +55,20 @@ export function languageOf(acceptLanguage: string | undefined): Language {
     if (!best || quality > best.quality) best = { language: primary, quality };
   }
   return best?.language ?? 'en';
+}
+
+/** A browser sends the same Accept-Language with every call; a few distinct values cover nearly all of them. */
+const preferred = new Map<string, Language>();
+const preferredCapacity = 100;
+
+/** The first of Chinese or English the client prefers by `Accept-Language`; English when neither. */
+export function languageOf(acceptLanguage: string | undefined): Language {
+  if (!acceptLanguage) return 'en';
+  let language = preferred.get(acceptLanguage);
+  if (language === undefined) {
+    language = preferredLanguage(acceptLanguage);
+    if (preferred.size >= preferredCapacity) preferred.clear();
+    preferred.set(acceptLanguage, language);
+  }
+  return language;
 }

@@ -29,10 +29,15 @@ class BodyTooLarge extends Error {
 export async function rpcRoute(app: FastifyInstance, options: { dispatcher: Dispatcher }): Promise<void> {
   // The body is parsed by the dispatcher, so that bad JSON becomes a JSON-RPC parse error, whatever the type.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: importBatchBytes }, (_request, body, done) => {
-    if (fitsItsLimit(body as string)) done(null, body);
-    else done(new BodyTooLarge('request body over its limit'));
-  });
+  // `application/json` by name as well: Fastify remembers the parser of a named type, but seeks `*` anew each time.
+  app.addContentTypeParser(
+    ['application/json', '*'],
+    { parseAs: 'string', bodyLimit: importBatchBytes },
+    (_request, body, done) => {
+      if (fitsItsLimit(body as string)) done(null, body);
+      else done(new BodyTooLarge('request body over its limit'));
+    },
+  );
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const language = languageOf(request.headers['accept-language']);

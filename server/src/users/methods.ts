@@ -10,11 +10,13 @@ export function userMethods(context: ServiceContext) {
     'user.delete': async (_params, call) => {
       const { id, email } = call.user;
       // What is kept by the address rather than by the account goes first, in the same transaction.
-      await context.db.transaction().execute(async (trx) => {
-        await forgetCodesOf(trx, email);
-        await forgetAddressEvents(trx, email);
-        await deleteUser(trx, id);
-      });
+      await context.accounts.whileErasing(id, () =>
+        context.db.transaction().execute(async (trx) => {
+          await forgetCodesOf(trx, email);
+          await forgetAddressEvents(trx, email);
+          await deleteUser(trx, id);
+        }),
+      );
       return null;
     },
   });

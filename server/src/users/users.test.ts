@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { dataTables } from '../db/schema';
-import { rpcCall, rpcResult } from '../testing/rpc_client';
+import { rpcCall, rpcPost, rpcResult } from '../testing/rpc_client';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { testDatabases } from '../testing/test_databases';
 
@@ -89,6 +89,18 @@ describe.each(testDatabases)('accounts on $name', ({ databaseUrl }) => {
       records: [],
       nextCursor: null,
     });
+  });
+
+  it('refuses a token at once when its account goes, even to a call of the same batch', async () => {
+    const { accessToken } = await server.signIn('gone-at-once@example.com');
+    const call = (id: number, method: string) => ({ jsonrpc: '2.0', id, method });
+    const answers = (
+      await rpcPost(server.url, JSON.stringify([call(1, 'user.me'), call(2, 'user.delete'), call(3, 'user.me')]), {
+        accessToken,
+      })
+    ).body as unknown as Array<{ id: number; result?: unknown; error?: { code: number } }>;
+    expect(answers.map((answer) => answer.error?.code ?? 'result')).toEqual(['result', 'result', -32001]);
+    expect((await rpcCall(server.url, 'user.me', undefined, { accessToken })).body?.error?.code).toBe(-32001);
   });
 
   it.skipIf(databaseUrl !== undefined)('keeps a generated signing secret readable by the service only', () => {
