@@ -1,5 +1,5 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance, LogController } from 'fastify';
 import type { Config } from '../config';
 import type { Db } from '../db/database';
 import type { Dispatcher } from '../rpc/dispatcher';
@@ -33,7 +33,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const requestTimeout = config.requestTimeoutSeconds * 1000;
   const app = Fastify({
     loggerInstance: options.logger,
-    disableRequestLogging: !logsEveryRequest(options.logger),
+    logController: new LogController({ disableRequestLogging: !logsEveryRequest(options.logger) }),
     childLoggerFactory: lazyRequestLogger,
     trustProxy: trustProxy(config.trustProxy),
     return503OnClosing: true,
