@@ -93,10 +93,8 @@ export function EmotionHistoryPageContent() {
     };
   }, []);
 
-  const _onScroll = () => {
-    if (!context.mounted() || scrollElement === null) return;
-    const endOffset = scrollElement.scrollHeight - scrollElement.clientHeight;
-    if (scrollElement.scrollTop >= endOffset - loadMoreThresholdPx && !loadingMore.isRunning()) void _loadMore();
+  const _onNearEnd = () => {
+    if (context.mounted() && !loadingMore.isRunning()) void _loadMore();
   };
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -152,6 +150,8 @@ export function EmotionHistoryPageContent() {
         scrollElement={scrollElement}
         s={s}
         locale={locale}
+        onNearEnd={_onNearEnd}
+        nearEndPx={loadMoreThresholdPx}
         footer={
           loadingMore.running && (
             <div className="history-load-more">
@@ -166,7 +166,7 @@ export function EmotionHistoryPageContent() {
   return (
     <>
       <PushedPageHeader title={s.historyTitle} />
-      <IonContent ref={contentRef} scrollEvents onIonScroll={_onScroll}>
+      <IonContent ref={contentRef}>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>

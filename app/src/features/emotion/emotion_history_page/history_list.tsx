@@ -30,13 +30,16 @@ export interface HistoryListProps {
   locale: string;
   /** Shown after the last row. */
   footer?: ReactNode;
+  /** Called as the list moves, whenever its end is within `nearEndPx` of the visible part's bottom. */
+  onNearEnd: () => void;
+  nearEndPx: number;
 }
 
 /**
  * The records by day as a list that renders only the rows near the visible part: a history of
  * thousands of records then costs no more to draw or scroll than one screenful.
  */
-export function HistoryList({ records, scrollElement, s, locale, footer }: HistoryListProps) {
+export function HistoryList({ records, scrollElement, s, locale, footer, onNearEnd, nearEndPx }: HistoryListProps) {
   const [historyRows] = useState(() => new HistoryRows());
   const rows = useMemo(() => historyRows.rowsOf(records), [historyRows, records]);
   const [rowWindow] = useState(() => new RowWindow());
@@ -53,10 +56,14 @@ export function HistoryList({ records, scrollElement, s, locale, footer }: Histo
   const range = rowWindow.range(viewport.top, viewport.height, viewport.overscan);
   const rangeRef = useRef<RowRange>(range);
   rangeRef.current = range;
+  const nearEnd = useRef({ onNearEnd, nearEndPx });
+  nearEnd.current = { onNearEnd, nearEndPx };
   const now = new Date();
   const today = now.getFullYear() * 10_000 + (now.getMonth() + 1) * 100 + now.getDate();
 
   // Follow the scroll position once a frame while it moves, redrawing only when the rows to render change.
+  // This is the page's only look at the scroll position: the toolkit's own scroll events would read it
+  // again after the redraw, laying out the new rows in the middle of the frame.
   // The redraw happens in the frame that found the list moved, before it is painted: drawn a frame later,
   // each frame of a fling would show the rows of the place the list has just left.
   useEffect(() => {
@@ -77,7 +84,11 @@ export function HistoryList({ records, scrollElement, s, locale, footer }: Histo
     const update = () => {
       const before = lastTop;
       const next = viewportIfChanged();
+      // Read while the layout measured above still holds: after the redraw, reading it would lay the page out twice.
+      const { onNearEnd, nearEndPx } = nearEnd.current;
+      const nearTheEnd = scrollElement.scrollTop >= scrollElement.scrollHeight - scrollElement.clientHeight - nearEndPx;
       if (next !== null) flushSync(() => setViewport(next));
+      if (nearTheEnd) onNearEnd();
       // One more look in the next frame: a list come to rest there gets its rows on either side.
       frame = before !== lastTop ? requestAnimationFrame(update) : 0;
     };
