@@ -10,8 +10,8 @@ export type NewRecord = Insertable<EmotionRecordsTable>;
 /** A record as a page lists it: its owner is the one who asked. */
 export type ListedRecord = Omit<RecordRow, 'user_id'>;
 
-// Every column read costs on each row of a page: the owner's id, which the caller knows, is left out.
-export const listedColumns = [
+/** What a record holds but its owner and the mark that a later edit sets. */
+const contentColumns = [
   'id',
   'emotion_type_first',
   'intensity_first',
@@ -26,8 +26,12 @@ export const listedColumns = [
   'moving_lines',
   'suggestion',
   'suggestion_summaries',
-  'suggestion_outdated',
-] as const satisfies ReadonlyArray<keyof ListedRecord>;
+] as const;
+
+// Every column read costs on each row of a page: the owner's id, which the caller knows, is left out.
+export const listedColumns = [...contentColumns, 'suggestion_outdated'] as const satisfies ReadonlyArray<
+  keyof ListedRecord
+>;
 
 /** A position in a user's history: the last record of the page before. */
 export interface HistoryPosition {
@@ -38,23 +42,7 @@ export interface HistoryPosition {
 /** A record as it is first stored: every column but those with a default. */
 export type CreatedRecord = Omit<RecordRow, 'suggestion_outdated'>;
 
-const createdColumns = [
-  'id',
-  'user_id',
-  'emotion_type_first',
-  'intensity_first',
-  'emotion_type_second',
-  'intensity_second',
-  'note',
-  'record_at',
-  'record_ms',
-  'time_zone',
-  'division_id',
-  'division_name',
-  'moving_lines',
-  'suggestion',
-  'suggestion_summaries',
-] as const satisfies ReadonlyArray<keyof CreatedRecord>;
+const createdColumns = ['user_id', ...contentColumns] as const satisfies ReadonlyArray<keyof CreatedRecord>;
 
 const insertIntoRecords = (db: Db, values: unknown[]) =>
   db

@@ -1,21 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { emotionRecord } from '../../../../test/emotion_record';
 import { SEn } from '../../../l10n/app_localizations_en';
 import { SZh } from '../../../l10n/app_localizations_zh';
 import { DateTime } from '../../../platform/datetime/index';
-import { Emotion, EmotionRecord, EmotionType } from '../emotion_models';
+import { Emotion, type EmotionRecord, EmotionType } from '../emotion_models';
 import { _groupRecordsByDate, _isYesterday, dayLabel } from './history_days';
 
 function record(id: string, recordAt: string | null): EmotionRecord {
-  return new EmotionRecord({
+  return emotionRecord({
     id,
     emotions: [new Emotion(EmotionType.joy, 1)],
-    note: null,
     recordAt: recordAt === null ? null : DateTime.parse(recordAt),
-    divisionId: null,
-    divisionName: null,
-    movingLines: null,
-    suggestion: null,
-    suggestionSummaries: [],
   });
 }
 

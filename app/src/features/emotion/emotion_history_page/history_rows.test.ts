@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { emotionRecord } from '../../../../test/emotion_record';
 import { DateTime } from '../../../platform/datetime/index';
-import { Emotion, EmotionRecord, EmotionType } from '../emotion_models';
+import { Emotion, type EmotionRecord, EmotionType } from '../emotion_models';
 import { type HistoryRow, HistoryRows } from './history_rows';
 
 function record(id: string, recordAt: string | null): EmotionRecord {
-  return new EmotionRecord({
+  return emotionRecord({
     id,
     emotions: [new Emotion(EmotionType.joy, 1)],
-    note: null,
     recordAt: recordAt === null ? null : DateTime.parse(recordAt),
-    divisionId: null,
-    divisionName: null,
-    movingLines: null,
-    suggestion: null,
-    suggestionSummaries: [],
   });
 }
 
