@@ -1,10 +1,18 @@
-import { createHmac } from 'node:crypto';
+import { hmacSha256 } from '../auth/hmac_sha256';
 import { sameText } from '../auth/keys';
 import { invalidParams } from '../rpc/errors';
 import type { HistoryPosition } from './record_store';
 
+/** By key: every page of the history signs or checks a cursor. */
+const signers = new WeakMap<Buffer, (message: string) => Buffer>();
+
 function signature(key: Buffer, payload: string): string {
-  return createHmac('sha256', key).update(payload).digest().subarray(0, 16).toString('base64url');
+  let sign = signers.get(key);
+  if (sign === undefined) {
+    sign = hmacSha256(key);
+    signers.set(key, sign);
+  }
+  return sign(payload).subarray(0, 16).toString('base64url');
 }
 
 /** An opaque, signed position in the history: the last record of the page before. */
