@@ -103,7 +103,14 @@ export async function startService(config: Config, options: StartOptions = {}): 
     url: `http://${host}:${address.port}`,
     app,
     async close() {
-      await app.close();
+      // A connection busy as closing begins stays open, kept alive, once its answer is out, and would hold
+      // the close up until the client lets it go: those are closed as soon as they fall idle.
+      const sweep = setInterval(() => app.server.closeIdleConnections(), 50);
+      try {
+        await app.close();
+      } finally {
+        clearInterval(sweep);
+      }
       mailer.close();
       await db.destroy();
     },
