@@ -19,6 +19,7 @@ import { loadServerTesting } from './server_testing.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const { startTestServer } = await loadServerTesting('start_test_server.ts');
 const { seedRecords } = await loadServerTesting('seed.ts');
+const { rpcResult } = await loadServerTesting('rpc_client.ts');
 
 const recordCount = 5_000;
 const pageSize = 20;
@@ -45,17 +46,6 @@ const appDir = path.join(here, '..', 'app');
 const distDir = mkdtempSync(path.join(tmpdir(), 'orniva-history-bench-'));
 
 const f = (ms) => `${ms.toFixed(1)} ms`;
-
-async function rpc(url, accessToken, method, params) {
-  const response = await fetch(`${url}/api/jsonrpc`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 }),
-  });
-  const body = await response.json();
-  if (body.error) throw new Error(`${method}: ${body.error.message}`);
-  return body.result;
-}
 
 /** A signed-in page of the built app, with long tasks recorded from its first script on. */
 async function openSignedInPage(browser, tokens) {
@@ -270,7 +260,9 @@ try {
   let cursor = null;
   const fetchStart = performance.now();
   do {
-    const page = await rpc(service.url, tokens.accessToken, 'emotion.getHistory', cursor ? { cursor } : undefined);
+    const page = await rpcResult(service.url, 'emotion.getHistory', cursor ? { cursor } : undefined, {
+      accessToken: tokens.accessToken,
+    });
     records.push(...page.records);
     cursor = page.nextCursor;
   } while (cursor !== null);

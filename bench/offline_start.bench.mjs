@@ -16,23 +16,13 @@ import { loadServerTesting } from './server_testing.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const { startTestServer } = await loadServerTesting('start_test_server.ts');
 const { seedRecords } = await loadServerTesting('seed.ts');
+const { rpcResult } = await loadServerTesting('rpc_client.ts');
 
 const recordCount = 1_000;
 const runs = 5;
 const goalMs = 1500;
 const appDir = path.join(here, '..', 'app');
 const distDir = mkdtempSync(path.join(tmpdir(), 'orniva-offline-bench-'));
-
-async function rpc(url, accessToken, method, params) {
-  const response = await fetch(`${url}/api/jsonrpc`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ jsonrpc: '2.0', method, params, id: 1 }),
-  });
-  const body = await response.json();
-  if (body.error) throw new Error(`${method}: ${body.error.message}`);
-  return body.result;
-}
 
 execFileSync(
   path.join(appDir, '..', 'node_modules', '.bin', 'vite'),
@@ -51,7 +41,9 @@ try {
   const records = [];
   let cursor = null;
   do {
-    const page = await rpc(service.url, tokens.accessToken, 'emotion.getHistory', cursor ? { cursor } : undefined);
+    const page = await rpcResult(service.url, 'emotion.getHistory', cursor ? { cursor } : undefined, {
+      accessToken: tokens.accessToken,
+    });
     records.push(...page.records);
     cursor = page.nextCursor;
   } while (cursor !== null);

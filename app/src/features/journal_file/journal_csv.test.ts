@@ -1,25 +1,11 @@
 import type { ImportedRecord } from '@orniva/contract/journal_file';
+import { wireRecord } from '@orniva/contract/testing/wire_record';
 import { describe, expect, it } from 'vitest';
 import { SEn } from '../../l10n/app_localizations_en';
 import { SZh } from '../../l10n/app_localizations_zh';
 import { journalCsv } from './journal_csv';
 
-const plain: ImportedRecord = {
-  id: '0b6f2d5e-8c1a-4f3b-9d7e-2a4c6e8f0a1b',
-  emotionTypeFirst: 'joy',
-  intensityFirst: 2,
-  emotionTypeSecond: null,
-  intensitySecond: null,
-  note: null,
-  recordAt: '2026-12-19T19:30:05.123',
-  timeZone: 'Asia/Shanghai',
-  divisionId: null,
-  divisionName: null,
-  movingLines: null,
-  suggestion: null,
-  suggestionSummaries: [],
-  suggestionOutdated: false,
-};
+const plain = wireRecord({ id: '0b6f2d5e-8c1a-4f3b-9d7e-2a4c6e8f0a1b' }) as ImportedRecord;
 
 const full: ImportedRecord = {
   ...plain,

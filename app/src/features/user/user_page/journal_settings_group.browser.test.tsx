@@ -1,4 +1,5 @@
 import { journalFile } from '@orniva/contract/journal_file';
+import { wireRecord } from '@orniva/contract/testing/wire_record';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { presentedDialogButtons, tapOutsideDialog } from '../../../../test/dialogs';
 import { chooseNextFile, nextDownload } from '../../../../test/file_transfer';
@@ -210,22 +211,7 @@ describe('the journal rows of the user centre, against the real service', { time
     expect(await serviceRecords()).toEqual(before);
   });
 
-  const record = {
-    id: '0b6f2d5e-8c1a-4f3b-9d7e-2a4c6e8f0a1b',
-    emotionTypeFirst: 'joy',
-    intensityFirst: 2,
-    emotionTypeSecond: null,
-    intensitySecond: null,
-    note: null,
-    recordAt: '2026-12-19T19:30:05.123',
-    timeZone: 'Asia/Shanghai',
-    divisionId: null,
-    divisionName: null,
-    movingLines: null,
-    suggestion: null,
-    suggestionSummaries: [],
-    suggestionOutdated: false,
-  };
+  const record = wireRecord({ id: '0b6f2d5e-8c1a-4f3b-9d7e-2a4c6e8f0a1b' });
   const journal = (changes: object) =>
     JSON.stringify({ format: 'orniva-journal', version: 1, exportedAt: '2026-12-20T07:30:00.000Z', ...changes });
   it.each([
