@@ -34,4 +34,13 @@ describe('afterStart', () => {
     await pause(100);
     expect(runs).toBe(0);
   });
+
+  it('runs once when the longest wait comes due while a first tap is being handed over', async () => {
+    let runs = 0;
+    afterStart(() => (runs += 1), { latestMs: 0 });
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(() => runs, patience).toBe(1);
+    await pause(1500);
+    expect(runs).toBe(1);
+  });
 });

@@ -13,7 +13,11 @@ export interface AfterStartOptions {
  */
 export function afterStart(run: () => void, { latestMs }: AfterStartOptions): () => void {
   let cancelIdle = () => {};
+  let started = false;
+  // The first use hands over a moment after it is seen, so the time limit may come due in between.
   const start = () => {
+    if (started) return;
+    started = true;
     cancelFirstUse();
     window.clearTimeout(timer);
     cancelIdle = whenIdle(run);
