@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { hmacSha256 } from './hmac_sha256';
 
-describe('HMAC-SHA-256 over pads worked out once', () => {
+describe('HMAC-SHA-256 over key blocks hashed once', () => {
   // Key lengths below, at and over the block; messages around the lengths where SHA-256 pads into a new block.
   const keyLengths = [0, 1, 32, 63, 64, 65, 200];
   const messages = [
@@ -10,8 +10,10 @@ describe('HMAC-SHA-256 over pads worked out once', () => {
     'a',
     'x'.repeat(55),
     'x'.repeat(56),
+    'x'.repeat(63),
     'x'.repeat(64),
     'x'.repeat(119),
+    'x'.repeat(120),
     '记录 ✓ 🙂',
     'z'.repeat(1000),
   ];
