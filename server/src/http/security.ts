@@ -51,7 +51,7 @@ function securityHeaders(options: HelmetOptions): Record<string, string> {
 }
 
 export async function registerSecurity(app: FastifyInstance, corsOrigins: string[]): Promise<void> {
-  const headers = Object.entries(securityHeaders(helmetOptions));
+  const headers = securityHeaders(helmetOptions);
   const cors = createCors({
     origins: corsOrigins,
     methods: ['POST'],
@@ -59,9 +59,7 @@ export async function registerSecurity(app: FastifyInstance, corsOrigins: string
     maxAgeSeconds: 600,
   });
   app.addHook('onRequest', (request, reply, done) => {
-    // Straight on Node's response: through Fastify, every header of every answer would first be lower-cased
-    // and copied into Fastify's own header object, which Node then walks again to write the head.
-    for (const [name, value] of headers) reply.raw.setHeader(name, value);
+    reply.headers(headers);
     if (!cors.apply(request, reply)) done();
   });
   // A preflight is answered by the hook above, for any path; the route only lets it get there.
