@@ -75,6 +75,27 @@ describe('EmotionHistoryPage', () => {
     );
   });
 
+  it('draws the rows below the visible part, a few a frame, until they reach well beyond it', async () => {
+    const page = await openPage([
+      {
+        method: 'emotion.getHistory',
+        reply: rpcResult({
+          records: Array.from({ length: 60 }, (_, i) => wire(`r${i}`, `note ${i}`)),
+          nextCursor: null,
+        }),
+      },
+    ]);
+    await expect.element(page.getByText('note 0', { exact: true })).toBeVisible();
+    const content = document.querySelector<HTMLIonContentElement>('.emotion-history-page ion-content');
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const drawnBelowView = () => {
+      const rows = document.querySelectorAll('.history-list-row');
+      return (rows[rows.length - 1]?.getBoundingClientRect().bottom ?? 0) - scroller.getBoundingClientRect().bottom;
+    };
+    // 800 px of rows are kept ready below a list at rest; the last of them may end a little short of that.
+    await expect.poll(drawnBelowView).toBeGreaterThanOrEqual(700);
+  });
+
   it('shows a failed further page as a message and asks for the same page on the next scroll', async () => {
     const firstPage = rpcResult({
       records: Array.from({ length: 20 }, (_, i) => wire(`r${i}`, `note ${i}`)),

@@ -12,14 +12,23 @@ import { type HistoryRow, HistoryRows } from './history_rows';
 import { useRecordDeletion } from './record_deletion';
 import { attachRowSwipe } from './row_swipe';
 import { type Overscan, type RowRange, RowWindow } from './row_window';
-import { overscanFor } from './scroll_overscan';
+import { neededOverscan, overscanFor, overscanRowsPerFrame } from './scroll_overscan';
 
-/** The part of the list in view (its top relative to where the rows begin) and how far beyond it rows are drawn. */
+/**
+ * The part of the list in view (its top relative to where the rows begin), how far beyond it rows are
+ * drawn, and the rows chosen for it as the list was last followed.
+ */
 interface Viewport {
   readonly top: number;
   readonly height: number;
   readonly overscan: Overscan;
+  readonly rows: RowRange;
 }
+
+const noRows: RowRange = { start: 0, end: 0, spaceBefore: 0, spaceAfter: 0 };
+
+const sameRange = (a: RowRange, b: RowRange) =>
+  a.start === b.start && a.end === b.end && a.spaceBefore === b.spaceBefore && a.spaceAfter === b.spaceAfter;
 
 export interface HistoryListProps {
   /** The history in its order; records without a readable time are not shown. */
@@ -51,11 +60,19 @@ export function HistoryList({ records, scrollElement, s, locale, footer, onNearE
     top: 0,
     height: window.innerHeight,
     overscan: overscanFor(0, window.innerHeight),
+    rows: noRows,
   }));
-  const [, setLayoutVersion] = useState(0);
-  const range = rowWindow.range(viewport.top, viewport.height, viewport.overscan);
+  // Rendered between two looks at the list (a further page, a changed mark): the rows chosen then, those
+  // needed where the list stands, and none added beyond: those join as the list is followed, a few a frame.
+  const range = rowWindow.nextRange(viewport.top, viewport.height, viewport.overscan, {
+    from: viewport.rows,
+    needed: neededOverscan,
+    rowsPerStep: 0,
+  });
   const rangeRef = useRef<RowRange>(range);
   rangeRef.current = range;
+  /** Looks at the list again in the next frame; set while the list is followed. */
+  const lookAgain = useRef(() => {});
   const nearEnd = useRef({ onNearEnd, nearEndPx });
   nearEnd.current = { onNearEnd, nearEndPx };
   const now = new Date();
@@ -71,43 +88,62 @@ export function HistoryList({ records, scrollElement, s, locale, footer, onNearE
     if (scrollElement === null || rowsBegin === null) return;
     let frame = 0;
     let lastTop: number | null = null;
-    /** Where the list stands now, when its rows to render differ from those rendered. */
-    const viewportIfChanged = (): Viewport | null => {
+    /** Where the list stands now and the rows to render for it next; `complete` once they reach the overscan. */
+    const follow = () => {
       const top = scrollElement.getBoundingClientRect().top - rowsBegin.getBoundingClientRect().top;
       const height = scrollElement.clientHeight;
       const overscan = overscanFor(lastTop === null ? 0 : top - lastTop, height);
       lastTop = top;
-      const next = rowWindow.range(top, height, overscan);
-      const current = rangeRef.current;
-      return next.start !== current.start || next.end !== current.end ? { top, height, overscan } : null;
+      const rows = rowWindow.nextRange(top, height, overscan, {
+        from: rangeRef.current,
+        needed: neededOverscan,
+        rowsPerStep: overscanRowsPerFrame,
+      });
+      const full = rowWindow.range(top, height, overscan);
+      return {
+        viewport: { top, height, overscan, rows },
+        complete: rows.start === full.start && rows.end === full.end,
+      };
     };
     const update = () => {
       const before = lastTop;
-      const next = viewportIfChanged();
+      const { viewport, complete } = follow();
       // Read while the layout measured above still holds: after the redraw, reading it would lay the page out twice.
       const { onNearEnd, nearEndPx } = nearEnd.current;
       const nearTheEnd = scrollElement.scrollTop >= scrollElement.scrollHeight - scrollElement.clientHeight - nearEndPx;
-      if (next !== null) flushSync(() => setViewport(next));
+      if (!sameRange(viewport.rows, rangeRef.current)) flushSync(() => setViewport(viewport));
       if (nearTheEnd) onNearEnd();
-      // One more look in the next frame: a list come to rest there gets its rows on either side.
-      frame = before !== lastTop ? requestAnimationFrame(update) : 0;
+      // One more look in the next frame: a list come to rest there gets its rows on either side, a few a frame.
+      frame = before !== lastTop || !complete ? requestAnimationFrame(update) : 0;
     };
+    // Asked for again as the list moves, the next look comes after the frame callbacks asked for before it:
+    // one of those that scrolls the list then has its rows drawn in the same frame, not in the next.
     const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
+      if (frame !== 0) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(update);
     };
-    const first = viewportIfChanged();
-    if (first !== null) setViewport(first);
+    lookAgain.current = onScroll;
+    setViewport(follow().viewport);
+    onScroll();
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     const resize = new ResizeObserver(onScroll);
     resize.observe(scrollElement);
     return () => {
+      lookAgain.current = () => {};
       scrollElement.removeEventListener('scroll', onScroll);
       resize.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scrollElement, rowWindow]);
 
-  // Rows report their real heights; the estimates of rows not yet drawn stay in place.
+  // Rows added or taken away (a further page, a deletion): the rows beyond those needed join as the list is followed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once for each list of rows
+  useEffect(() => lookAgain.current(), [rows]);
+
+  // Rows report their real heights; the estimates of rows not yet drawn stay in place. The next look at
+  // the list redraws it only when the heights change which rows to render or the space left for the others:
+  // a row drawn taller or shorter than its estimate moves the rows after it, which the browser lays out by
+  // itself, so a row scrolled into view costs no second redraw of the list.
   const [observer] = useState(
     () =>
       new ResizeObserver((entries) => {
@@ -119,7 +155,7 @@ export function HistoryList({ records, scrollElement, s, locale, footer, onNearE
           const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
           if (key !== undefined && rowWindow.measure(key, height)) changed = true;
         }
-        if (changed) setLayoutVersion((version) => version + 1);
+        if (changed) lookAgain.current();
       }),
   );
   useEffect(() => () => observer.disconnect(), [observer]);

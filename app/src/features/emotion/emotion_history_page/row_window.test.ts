@@ -55,6 +55,39 @@ describe('RowWindow', () => {
     expect(window.totalHeight).toBe(160);
   });
 
+  describe('nextRange: the rows needed at once, the rest of the overscan a few rows a step', () => {
+    // 100 rows of 100 px; the visible part touches rows 50–58, the needed margin adds row 59, the overscan 46–61.
+    const overscan = { before: 400, after: 300 };
+    const needed = { before: 0, after: 100 };
+    const from = (start: number, end: number) => ({ start, end, spaceBefore: 0, spaceAfter: 0 });
+    it.each([
+      { why: 'nothing rendered yet: the needed rows and two more either way', rendered: [0, 0], next: [48, 62] },
+      { why: 'grown further from what is rendered', rendered: [49, 60], next: [47, 62] },
+      { why: 'the full overscan reached: it stays', rendered: [46, 62], next: [46, 62] },
+      { why: 'rows beyond the overscan go at once', rendered: [30, 80], next: [46, 62] },
+      { why: 'after a jump: the needed rows again, not the old ones', rendered: [10, 20], next: [48, 62] },
+      { why: 'needed rows are never held back', rendered: [55, 56], next: [50, 60] },
+    ])('$why', ({ rendered: [start, end], next: [nextStart, nextEnd] }) => {
+      const window = new RowWindow();
+      window.setRows(rows(100));
+      expect(window.nextRange(5_000, 800, overscan, { from: from(start, end), needed, rowsPerStep: 2 })).toEqual({
+        start: nextStart,
+        end: nextEnd,
+        spaceBefore: nextStart * 100,
+        spaceAfter: (100 - nextEnd) * 100,
+      });
+    });
+
+    it('keeps the rows rendered within the overscan when no rows may join', () => {
+      const window = new RowWindow();
+      window.setRows(rows(100));
+      expect(window.nextRange(5_000, 800, overscan, { from: from(47, 60), needed, rowsPerStep: 0 })).toMatchObject({
+        start: 47,
+        end: 60,
+      });
+    });
+  });
+
   it('yields nothing to render for no rows', () => {
     const window = new RowWindow();
     window.setRows([]);

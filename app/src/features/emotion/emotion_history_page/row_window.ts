@@ -12,6 +12,16 @@ export interface Overscan {
   readonly after: number;
 }
 
+/** How the rows to render follow the visible part from those rendered now. */
+export interface RangeGrowth {
+  /** The rows rendered now. */
+  readonly from: RowRange;
+  /** Rendered at once wherever the list stands: the visible part and a margin for rows shorter than estimated. */
+  readonly needed: Overscan;
+  /** How many rows beyond `needed` may join on either side at a time, towards the full overscan. */
+  readonly rowsPerStep: number;
+}
+
 /** The rows to render and the space to leave for the rows before and after them. */
 export interface RowRange {
   /** First row to render. */
@@ -82,12 +92,31 @@ export class RowWindow {
     const offsets = this.#laidOut();
     const start = Math.max(0, this.#rowAt(offsets, scrollTop - overscan.before));
     const end = Math.min(count, this.#rowAt(offsets, scrollTop + viewportHeight + overscan.after) + 1);
-    return {
-      start,
-      end: Math.max(start, end),
-      spaceBefore: offsets[start],
-      spaceAfter: offsets[count] - offsets[Math.max(start, end)],
-    };
+    return this.#rangeOf(start, Math.max(start, end));
+  }
+
+  /**
+   * The rows to render next, when `growth.from` are rendered now: the rows `needed` at once, further rows
+   * towards `overscan` a few at a time. Rows that leave the overscan go at once. A screenful of rows ahead
+   * then costs a few rows in each of several frames, not all of them in one.
+   */
+  nextRange(scrollTop: number, viewportHeight: number, overscan: Overscan, growth: RangeGrowth): RowRange {
+    const target = this.range(scrollTop, viewportHeight, overscan);
+    const needed = this.range(scrollTop, viewportHeight, growth.needed);
+    const { from, rowsPerStep } = growth;
+    // Rows rendered far from where the list now stands (it jumped) are no start to grow from.
+    const overlaps = from.start < needed.end && needed.start < from.end;
+    const fromStart = overlaps ? from.start : needed.start;
+    const fromEnd = overlaps ? from.end : needed.end;
+    const start = Math.min(needed.start, Math.max(target.start, fromStart - rowsPerStep));
+    const end = Math.max(needed.end, Math.min(target.end, fromEnd + rowsPerStep));
+    return this.#rangeOf(start, end);
+  }
+
+  #rangeOf(start: number, end: number): RowRange {
+    const offsets = this.#laidOut();
+    const total = offsets[this.#rows.length];
+    return { start, end, spaceBefore: offsets[start], spaceAfter: total - offsets[end] };
   }
 
   /** The index of the row covering `y` (clamped to the rows). */

@@ -7,10 +7,17 @@ const aheadPx = 800;
 /** Behind the list as it goes: a little, for a finger that turns back. */
 const behindPx = 200;
 /**
- * Below the visible part while the list flies by. The rows are chosen by their estimated heights, and in a
- * fling none of them has been drawn before: when they turn out shorter, these rows still fill the screen.
+ * The rows drawn wherever the list stands, at once: the visible part and a margin below it. The rows are
+ * chosen by their estimated heights, and rows never drawn before (a fling, a page just loaded) may turn out
+ * shorter: the margin's rows still fill the screen then.
  */
-const estimateMarginPx = 100;
+export const neededOverscan: Overscan = { before: 0, after: 100 };
+/**
+ * How many rows beyond those needed join on either side per frame. A list come to rest, turned back, or
+ * grown by a page at its end would otherwise draw a screenful of rows ahead in one frame; at a brisk
+ * scroll rows come into view about one a frame, so the overscan ahead still keeps up.
+ */
+export const overscanRowsPerFrame = 2;
 
 /**
  * How far beyond the visible part to render rows, given how far the list moved (in px, down positive)
@@ -20,6 +27,6 @@ const estimateMarginPx = 100;
  */
 export function overscanFor(movedPx: number, viewportHeight: number): Overscan {
   if (movedPx === 0) return { before: restingPx, after: restingPx };
-  if (Math.abs(movedPx) >= viewportHeight) return { before: 0, after: estimateMarginPx };
+  if (Math.abs(movedPx) >= viewportHeight) return neededOverscan;
   return movedPx > 0 ? { before: behindPx, after: aheadPx } : { before: aheadPx, after: behindPx };
 }
