@@ -1,28 +1,48 @@
+import type { Transform } from 'node:stream';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FastifyReply } from 'fastify';
 import { brotliOptions, largestCompressedInline, offeredEncodings, smallestCompressed } from './compression';
+import { type InlineEncoder, inlineEncoder } from './inline_encoder';
 
 export type AnswerEncoding = (typeof offeredEncodings)[number];
 
 interface Compressor {
-  now(text: string): Buffer;
-  onThreadPool(text: string): Promise<Buffer>;
+  now: InlineEncoder;
+  onThreadPool(input: Buffer): Promise<Buffer>;
 }
 
+type Done = (error: Error | null, result: Buffer) => void;
+
 function compressor<Options>(
-  now: (text: string, options?: Options) => Buffer,
-  later: (text: string, options: Options, done: (error: Error | null, result: Buffer) => void) => void,
+  Stream: new (options: Options) => Transform,
+  finishFlush: number,
+  now: (input: Buffer, options: Options) => Buffer,
+  later: (input: Buffer, options: Options, done: Done) => void,
   options: Options,
 ): Compressor {
   const onThreadPool = promisify(later);
-  return { now: (text) => now(text, options), onThreadPool: (text) => onThreadPool(text, options) };
+  return {
+    now: inlineEncoder({
+      createStream: () => new Stream(options),
+      finishFlush,
+      oneShot: (input) => now(input, options),
+    }),
+    onThreadPool: (input) => onThreadPool(input, options),
+  };
 }
 
+const { BROTLI_OPERATION_FINISH, Z_FINISH } = zlib.constants;
 const compressors: Record<AnswerEncoding, Compressor> = {
-  br: compressor(zlib.brotliCompressSync, zlib.brotliCompress, brotliOptions),
-  gzip: compressor(zlib.gzipSync, zlib.gzip, {}),
-  deflate: compressor(zlib.deflateSync, zlib.deflate, {}),
+  br: compressor(
+    zlib.BrotliCompress,
+    BROTLI_OPERATION_FINISH,
+    zlib.brotliCompressSync,
+    zlib.brotliCompress,
+    brotliOptions,
+  ),
+  gzip: compressor(zlib.Gzip, Z_FINISH, zlib.gzipSync, zlib.gzip, {}),
+  deflate: compressor(zlib.Deflate, Z_FINISH, zlib.deflateSync, zlib.deflate, {}),
 };
 
 /** The weight of each coding an Accept-Encoding value names; `*` and `x-gzip` stand for gzip. */
@@ -85,6 +105,7 @@ export async function sendJson(reply: FastifyReply, text: string, acceptEncoding
   const encoding = answerEncoding(acceptEncoding);
   if (encoding === undefined) return reply.send(text);
   const compressor = compressors[encoding];
-  const body = text.length <= largestCompressedInline ? compressor.now(text) : await compressor.onThreadPool(text);
+  const input = Buffer.from(text);
+  const body = input.length <= largestCompressedInline ? compressor.now(input) : await compressor.onThreadPool(input);
   return reply.header('content-encoding', encoding).send(body);
 }
