@@ -81,8 +81,12 @@ async function probe(target) {
 
 function run(target, duration) {
   let failures = 0;
+  // autocannon's histogram keeps whole milliseconds, which at 2 ms answers skews a mean by a quarter or more;
+  // each answer's own time is exact.
+  let latencySum = 0;
+  let answers = 0;
   return new Promise((resolve, reject) => {
-    autocannon(
+    const instance = autocannon(
       {
         url: `${target.url}/api/jsonrpc`,
         connections,
@@ -114,9 +118,13 @@ function run(target, duration) {
             new Error(`${target.title}: ${result.non2xx} non-2xx, ${result.errors} errors, ${failures} failed calls`),
           );
         }
-        resolve(result);
+        resolve({ ...result, meanLatencyMs: latencySum / answers });
       },
     );
+    instance.on('response', (_client, _status, _bytes, milliseconds) => {
+      latencySum += milliseconds;
+      answers++;
+    });
   });
 }
 
@@ -225,7 +233,7 @@ try {
         target,
         {
           rps: median(list.map((r) => r.requests.average)),
-          mean: median(list.map((r) => r.latency.average)),
+          mean: median(list.map((r) => r.meanLatencyMs)),
           p50: median(list.map((r) => r.latency.p50)),
           p99: median(list.map((r) => r.latency.p99)),
         },
