@@ -76,9 +76,9 @@ export function inlineEncoder(options: InlineEncoderOptions): InlineEncoder {
   function fresh(): InlineEncoder {
     const reused = reusedEncoder(options.createStream(), options.finishFlush);
     if (reused === undefined) return options.oneShot;
+    const expected = options.oneShot(sample);
     // Twice: the second shows that a reset encoder keeps its settings.
-    const same = reused(sample).equals(options.oneShot(sample)) && reused(sample).equals(options.oneShot(sample));
-    return same ? reused : options.oneShot;
+    return reused(sample).equals(expected) && reused(sample).equals(expected) ? reused : options.oneShot;
   }
 
   return (input) => {
